@@ -1,0 +1,187 @@
+// The local platform stand-in: the REST paths under /api/ answered from seeded in-memory data,
+// and the /__admin/ paths with which tests reset, seed and break it.
+
+import { readdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { type Envelope, PlatformError } from './envelope.ts';
+import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
+
+export interface PlatformRequest {
+  /** The API path without the "/api/" prefix, e.g. "app/cart/list". */
+  path: string;
+  /** The JSON body, the query of a GET, or the text fields of a multipart form. */
+  body: Record<string, unknown>;
+  /** The files of a multipart form, by part name. */
+  files: Record<string, File>;
+  headers: Headers;
+  session: Session;
+}
+
+export type Handler = (req: PlatformRequest) => Envelope | Promise<Envelope>;
+export type RouteTable = Record<string, Handler>;
+
+/** Names the test session of a request; requests without one share the "default" session. */
+const sessionCookie = 'platform_session';
+
+function sessionId(c: Context): string {
+  const header = c.req.header('x-platform-session');
+  if (header) return header;
+  const cookie = c.req.header('cookie') ?? '';
+  const match = new RegExp(`(?:^|;\\s*)${sessionCookie}=([^;]+)`).exec(cookie);
+  return match?.[1] ?? 'default';
+}
+
+async function loadRoutes(): Promise<RouteTable> {
+  const dir = fileURLToPath(new URL('./routes', import.meta.url));
+  const table: RouteTable = {};
+  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f));
+  for (const file of files.sort()) {
+    const module = (await import(new URL(`./routes/${file}`, import.meta.url).href)) as {
+      routes: RouteTable;
+    };
+    for (const [path, handler] of Object.entries(module.routes)) {
+      if (table[path]) throw new Error(`stand-in path "${path}" is defined twice`);
+      table[path] = handler;
+    }
+  }
+  return table;
+}
+
+async function readBody(c: Context): Promise<Pick<PlatformRequest, 'body' | 'files'>> {
+  if (c.req.method === 'GET') return { body: c.req.query(), files: {} };
+  const type = c.req.header('content-type') ?? '';
+  if (type.includes('multipart/form-data')) {
+    const form = await c.req.parseBody();
+    const body: Record<string, unknown> = {};
+    const files: Record<string, File> = {};
+    for (const [name, value] of Object.entries(form)) {
+      if (value instanceof File) files[name] = value;
+      else body[name] = value;
+    }
+    return { body, files };
+  }
+  const text = await c.req.text();
+  if (!text) return { body: {}, files: {} };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return {
+      body: parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {},
+      files: {},
+    };
+  } catch {
+    return { body: {}, files: {} };
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies a test's fault to one answer; gives the response to send instead, if any. */
+async function applyFault(
+  c: Context,
+  session: Session,
+  path: string,
+): Promise<Response | undefined> {
+  const fault = session.faults.get(path);
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) session.faults.delete(path);
+  }
+  if (fault.delayMs) await sleep(fault.delayMs);
+  const status = fault.status ?? 200;
+  if (fault.rawBody !== undefined) {
+    return c.body(fault.rawBody, status as 200, { 'content-type': 'text/plain; charset=utf-8' });
+  }
+  if (fault.code === undefined && fault.status === undefined) return undefined;
+  const envelope: Envelope = { code: fault.code ?? status, msg: fault.msg ?? '', data: null };
+  return c.json(envelope, status as 200);
+}
+
+export async function createPlatform(seed = loadSeed()): Promise<Hono> {
+  const routes = await loadRoutes();
+  const sessions = new Sessions(seed);
+  const app = new Hono();
+
+  app.use('/api/*', cors({ origin: (origin) => origin, credentials: true }));
+
+  app.post('/__admin/reset', (c) => {
+    sessions.reset(sessionId(c));
+    return c.json({ ok: true });
+  });
+
+  // Replaces (or, with "append", extends) one collection of the session's data.
+  app.post('/__admin/seed', async (c) => {
+    const { collection, records, append } = (await c.req.json()) as {
+      collection: string;
+      records: PlatformRecord[];
+      append?: boolean;
+    };
+    const session = sessions.get(sessionId(c));
+    const list = session.list(collection);
+    if (!append) list.length = 0;
+    list.push(...records);
+    return c.json({ ok: true });
+  });
+
+  app.post('/__admin/fail', async (c) => {
+    const { path, ...fault } = (await c.req.json()) as Fault & { path: string };
+    sessions.get(sessionId(c)).faults.set(path, fault);
+    return c.json({ ok: true });
+  });
+
+  app.get('/__admin/requests', (c) => {
+    const path = c.req.query('path');
+    const all = sessions.get(sessionId(c)).requests;
+    return c.json(path ? all.filter((r) => r.path === path) : all);
+  });
+
+  app.all('/api/*', async (c) => {
+    const path = c.req.path.replace(/^\/api\//, '');
+    const session = sessions.get(sessionId(c));
+    const { body, files } = await readBody(c);
+    session.requests.push({
+      path,
+      headers: Object.fromEntries(c.req.raw.headers),
+      body,
+      at: Date.now(),
+    });
+    const faulted = await applyFault(c, session, path);
+    if (faulted) return faulted;
+    const handler = routes[path];
+    if (!handler) return c.json({ code: 404, msg: `no such path: ${path}`, data: null }, 404);
+    try {
+      return c.json(await handler({ path, body, files, headers: c.req.raw.headers, session }));
+    } catch (error) {
+      if (error instanceof PlatformError) {
+        return c.json({ code: error.code, msg: error.message, data: null });
+      }
+      throw error;
+    }
+  });
+
+  return app;
+}
+
+export interface RunningPlatform {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in on 127.0.0.1; port 0 takes a free port (for in-process tests). */
+export async function start(port: number): Promise<RunningPlatform> {
+  const app = await createPlatform();
+  return new Promise((resolve) => {
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      resolve({
+        port: info.port,
+        url: `http://127.0.0.1:${info.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}

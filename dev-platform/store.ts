@@ -1,0 +1,96 @@
+// In-memory data of the stand-in. Every browser test runs in its own session (a cookie or a
+// header names it), so tests can reset, seed and break paths without seeing each other.
+
+import { readFileSync, readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type PlatformRecord = Record<string, unknown>;
+
+/** A path made to fail or to answer late, set by a test. */
+export interface Fault {
+  /** Envelope code of the failure; with `status` alone the body is the envelope with this code. */
+  code?: number;
+  msg?: string;
+  /** HTTP status of the answer (200 when only `code` is given). */
+  status?: number;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** A body sent as it stands instead of the envelope (for malformed answers). */
+  rawBody?: string;
+  /** How many answers the fault applies to; unlimited when not given. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export class Session {
+  readonly collections = new Map<string, PlatformRecord[]>();
+  readonly faults = new Map<string, Fault>();
+  readonly requests: RecordedRequest[] = [];
+  /** Access token → id of the signed-in user. */
+  readonly tokens = new Map<string, unknown>();
+  private lastId = 100000;
+
+  constructor(seed: ReadonlyMap<string, PlatformRecord[]>) {
+    for (const [name, records] of seed) this.collections.set(name, structuredClone(records));
+  }
+
+  list(name: string): PlatformRecord[] {
+    let records = this.collections.get(name);
+    if (!records) {
+      records = [];
+      this.collections.set(name, records);
+    }
+    return records;
+  }
+
+  /** The single record of a settings-like collection (the version answer, the invite switch…). */
+  one(name: string): PlatformRecord {
+    return this.list(name)[0] ?? {};
+  }
+
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+}
+
+const seedDir = join(fileURLToPath(new URL('.', import.meta.url)), 'seed');
+
+/** Each seed file `seed/<collection>.json` holds the records of one collection. */
+export function loadSeed(dir = seedDir): Map<string, PlatformRecord[]> {
+  const seed = new Map<string, PlatformRecord[]>();
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    const records: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    seed.set(basename(file, '.json'), Array.isArray(records) ? records : [records]);
+  }
+  return seed;
+}
+
+export class Sessions {
+  private readonly sessions = new Map<string, Session>();
+
+  constructor(private readonly seed: ReadonlyMap<string, PlatformRecord[]>) {}
+
+  get(id: string): Session {
+    let session = this.sessions.get(id);
+    if (!session) {
+      session = new Session(this.seed);
+      this.sessions.set(id, session);
+    }
+    return session;
+  }
+
+  reset(id: string): Session {
+    this.sessions.delete(id);
+    return this.get(id);
+  }
+}

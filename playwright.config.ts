@@ -1,0 +1,39 @@
+import { defineConfig } from '@playwright/test';
+// @ts-expect-error plain JavaScript helper shared with the benchmark
+import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
+
+// Ports of their own, so the tests can run while `npm start` is up.
+const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 375, height: 812 },
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumPath() as string, args: chromiumArgs as string[] },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node node_modules/tsx/dist/cli.mjs dev-platform/main.ts',
+      env: { PLATFORM_PORT: String(platformPort) },
+      url: `http://127.0.0.1:${platformPort}/api/ping`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --port ${appPort} --strictPort`,
+      env: { PLATFORM_PORT: String(platformPort) },
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

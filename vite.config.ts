@@ -1,0 +1,33 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import pkg from './package.json' with { type: 'json' };
+import { platformPort } from './dev-platform/settings.ts';
+
+// In development the app stays same-origin: Vite forwards the API to the local stand-in.
+const platformTarget = `http://127.0.0.1:${platformPort()}`;
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '/api': platformTarget },
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: { '/api': platformTarget },
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {},
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
