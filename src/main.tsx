@@ -43,6 +43,12 @@ class _MyAppState extends BaseState<MyAppProps> {
     window.addEventListener('resize', this.onResize);
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // Read by the start-up benchmark.
+    requestAnimationFrame(() => performance.mark('app-root-first-frame'));
+  }
+
   override dispose(): void {
     window.removeEventListener('resize', this.onResize);
     super.dispose();
