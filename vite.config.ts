@@ -6,6 +6,8 @@ import { platformPort } from './dev-platform/settings.ts';
 
 // In development the app stays same-origin: Vite forwards the API to the local stand-in.
 const platformTarget = `http://127.0.0.1:${platformPort()}`;
+// The web site's pages default to the stand-in's too (they are cross-origin, as in production).
+process.env.VITE_WEB_BASE_URL ??= platformTarget;
 
 export default defineConfig({
   plugins: [react()],
