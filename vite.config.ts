@@ -14,6 +14,9 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // Bundled up front: modules that only a later page (or a test) imports would otherwise make the
+  // development server reload the page the first time they are found.
+  optimizeDeps: { include: ['@capacitor/preferences', 'sql.js'] },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': platformTarget },
