@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { AppConfig, languageCode, setLanguageCode } from '../config/app_config';
 import { CountryEntity } from '../entity/country_entity';
+import { S } from '../generated/l10n';
 import { BaseState } from '../ui/base_state';
 import { CommonUtils } from '../utils/common_utils';
 import { CountDownEvent, EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
@@ -186,11 +187,11 @@ class _WidgetsDemoPageState extends BaseState {
       showFmCustomDialog(
         <DialogWidget
           message="Message of the centred dialog"
-          cancelText="Cancel"
+          cancelText={S.of().cancel}
           cancelCallback={() => this.finish('cancel')}
           confirmCallback={() => (two ? this.finish('confirm') : ToastUtil.show('confirm tapped'))}
-          confirmText="Confirm"
-          title="Title"
+          confirmText={S.of().confirm}
+          title={S.of().warmReminder}
           btnBarOffstage={two}
         />,
         { barrierDismissible: !two },

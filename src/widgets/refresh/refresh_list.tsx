@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
+  type WheelEvent,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -136,14 +137,18 @@ export function RefreshList({
     p.y = event.clientY;
     const { atStart, atEnd } = measure(element, reverse);
     if (engine.dragUpdate(reverse ? -dy : dy, atStart, atEnd) && !p.captured) {
-      // From here on the press is a drag: the release must not click what lies under it.
+      // From here on the press is a drag: it selects no text, and the release must not click
+      // what lies under it.
       p.captured = true;
       element.setPointerCapture(event.pointerId);
+      element.classList.add('dragging');
+      window.getSelection()?.removeAllRanges();
     }
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (pointer.current?.id !== event.pointerId) return;
     pointer.current = undefined;
+    scroller.current?.classList.remove('dragging');
     engine.dragEnd();
   };
 
@@ -156,6 +161,15 @@ export function RefreshList({
     engine.scrolled(towardEnd, after);
   };
 
+  // A wheel turned toward the end while the list is already there is a new approach as well.
+  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    const element = scroller.current;
+    if (!element) return;
+    const { after, atEnd } = measure(element, reverse);
+    const towardEnd = reverse ? event.deltaY < 0 : event.deltaY > 0;
+    if (atEnd && towardEnd) engine.scrolled(true, after);
+  };
+
   return (
     <div className="refresh-list">
       <div
@@ -163,6 +177,7 @@ export function RefreshList({
         className={reverse ? 'refresh-scroll reverse' : 'refresh-scroll'}
         data-reverse={reverse}
         onScroll={onScroll}
+        onWheel={onWheel}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
