@@ -260,6 +260,39 @@ test.describe('the pull-to-refresh list', () => {
   });
 });
 
+test.describe('touch', () => {
+  test.use({ hasTouch: true });
+
+  /** A real touch drag, through the browser's own touch input. */
+  async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const point = (y: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+    for (let i = 1; i <= 12; i++) {
+      const y = fromY + ((toY - fromY) * i) / 12;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a touch pulls the list down to refresh it, and drags a sheet away', async ({ page }) => {
+    await openDemo(page);
+    await open(page, 'pull-to-refresh list');
+    const stats = page.getByTestId('list-stats');
+    await expect(stats).toContainText('rows 20 · page 1 · refreshes 1');
+    await expect(page.locator('.refresh-header')).toHaveCSS('height', '0px', { timeout: 3000 });
+    await touchDrag(page, 180, 200, 420);
+    await expect(stats).toContainText('refreshes 2');
+    await page.goBack();
+
+    await open(page, 'confirm sheet');
+    const box = (await sheet(page).boundingBox())!;
+    await touchDrag(page, 180, box.y + 20, box.y + 20 + box.height);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('result: undefined');
+  });
+});
+
 test.describe('screenshots', () => {
   for (const language of ['zh', 'ar'] as const) {
     test(`the components in ${language}`, async ({ page }) => {

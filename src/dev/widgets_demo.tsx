@@ -323,11 +323,12 @@ class _WidgetsDemoPageState extends BaseState {
             onClick={() => this.run(() => this.goToPage(<RefreshDemoPage />))}
           />
         </div>
-        <CustomText
-          text={`area code ${this.areaCode} · currency ${this.currency} · language ${this.language}`}
-          fontSize={13}
-          testId="picked-values"
-        />
+        <div data-testid="picked-values">
+          <CustomText
+            text={`area code ${this.areaCode} · currency ${this.currency} · language ${this.language}`}
+            fontSize={13}
+          />
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <CodeWidget
             onTap={() => EventBusUtil.instance().sendEventMessage(new CountDownEvent())}
@@ -346,7 +347,6 @@ class _WidgetsDemoPageState extends BaseState {
             text="A long text limited to two lines ends in an ellipsis when it does not fit in them at all"
             maxLines={2}
             fontSize={14}
-            testId="two-lines"
           />
         </div>
         <div>

@@ -13,8 +13,6 @@ export interface CustomTextProps {
   fontSize?: number;
   fontWeight?: number;
   maxLines?: number;
-  /** Passed on to the text element, for finding it in tests. */
-  testId?: string;
 }
 
 function lineLimitClass(maxLines: number | undefined): string {
@@ -29,7 +27,6 @@ export function CustomText({
   fontSize = 16,
   fontWeight,
   maxLines,
-  testId,
 }: CustomTextProps) {
   const style: CSSProperties = {
     color: cssColor(color),
@@ -39,7 +36,7 @@ export function CustomText({
     WebkitLineClamp: maxLines !== undefined && maxLines > 1 ? maxLines : undefined,
   };
   return (
-    <span className={lineLimitClass(maxLines)} style={style} data-testid={testId}>
+    <span className={lineLimitClass(maxLines)} style={style}>
       {text}
     </span>
   );

@@ -1,6 +1,13 @@
 // Dialogs and bottom sheets as routes on the app's one navigator: `finish` (or the back button)
 // pops the topmost one, and each `show…` resolves with what its route pops.
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { appNavigator } from '../platform/navigator';
 import './modal_routes.css';
 
@@ -34,9 +41,71 @@ const dismissVelocity = 700;
 const touchSlop = 8;
 
 /** Whether the press began in a scroll area that can scroll: such drags scroll, not close. */
-function startsInScrollArea(target: EventTarget): boolean {
+function startsInScrollArea(target: EventTarget | null): boolean {
   const area = target instanceof Element ? target.closest('.sheet-scroll') : null;
   return area !== null && area.scrollHeight > area.clientHeight;
+}
+
+interface Drag {
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  /** Downward speed, in pixels per second. */
+  velocity: number;
+  dragging: boolean;
+}
+
+interface SheetView {
+  /** How far the sheet is moved down from its place. */
+  setOffset(offset: number): void;
+  /** Whether the sheet glides (to its place, or out) rather than following the pointer. */
+  setSettling(settling: boolean): void;
+}
+
+/** A downward drag on a sheet, from touches or the mouse; far or fast enough, it closes it. */
+class SheetDragGesture {
+  private drag: Drag | undefined;
+
+  constructor(private readonly view: SheetView) {}
+
+  get dragging(): boolean {
+    return this.drag?.dragging ?? false;
+  }
+
+  start(y: number, time: number, target: EventTarget | null): void {
+    if (startsInScrollArea(target)) return;
+    this.drag = { startY: y, lastY: y, lastTime: time, velocity: 0, dragging: false };
+    this.view.setSettling(false);
+  }
+
+  /** Gives whether the sheet follows the pointer. */
+  move(y: number, time: number): boolean {
+    const d = this.drag;
+    if (!d) return false;
+    if (time > d.lastTime) d.velocity = ((y - d.lastY) / (time - d.lastTime)) * 1000;
+    d.lastY = y;
+    d.lastTime = time;
+    const moved = Math.max(0, y - d.startY);
+    if (!d.dragging && moved < touchSlop) return false;
+    d.dragging = true;
+    this.view.setOffset(moved);
+    return true;
+  }
+
+  /** `height` is the sheet's height, the distance it travels when it closes. */
+  end(cancelled: boolean, height: number): void {
+    const d = this.drag;
+    this.drag = undefined;
+    if (!d?.dragging) return;
+    const moved = Math.max(0, d.lastY - d.startY);
+    this.view.setSettling(true);
+    if (!cancelled && (moved > height * dismissShare || d.velocity > dismissVelocity)) {
+      this.view.setOffset(height);
+      void appNavigator.maybePop();
+    } else {
+      this.view.setOffset(0);
+    }
+  }
 }
 
 function BottomSheetFrame({
@@ -45,61 +114,57 @@ function BottomSheetFrame({
   maxHeight,
 }: BottomSheetOptions & { children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
-  const drag = useRef<{
-    id: number;
-    startY: number;
-    lastY: number;
-    lastTime: number;
-    velocity: number;
-    dragging: boolean;
-  }>(undefined);
+  const pointerId = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
+  const [gesture] = useState(() => new SheetDragGesture({ setOffset, setSettling }));
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || startsInScrollArea(event.target)) return;
-    drag.current = {
-      id: event.pointerId,
-      startY: event.clientY,
-      lastY: event.clientY,
-      lastTime: event.timeStamp,
-      velocity: 0,
-      dragging: false,
+  // Touches: a drag on the sheet must be able to stop the page from scrolling.
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const start = (event: TouchEvent) => {
+      if (event.touches.length === 1) {
+        gesture.start(event.touches[0].clientY, event.timeStamp, event.target);
+      }
     };
-    setSettling(false);
+    const move = (event: TouchEvent) => {
+      if (gesture.move(event.touches[0].clientY, event.timeStamp) && event.cancelable) {
+        event.preventDefault();
+      }
+    };
+    const end = () => gesture.end(false, element.offsetHeight);
+    const cancel = () => gesture.end(true, element.offsetHeight);
+    element.addEventListener('touchstart', start, { passive: true });
+    element.addEventListener('touchmove', move, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', cancel);
+    return () => {
+      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchmove', move);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', cancel);
+    };
+  }, [gesture]);
+
+  // Mouse drags move the sheet as touches do.
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    pointerId.current = event.pointerId;
+    gesture.start(event.clientY, event.timeStamp, event.target);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    const elapsed = event.timeStamp - d.lastTime;
-    if (elapsed > 0) d.velocity = ((event.clientY - d.lastY) / elapsed) * 1000;
-    d.lastY = event.clientY;
-    d.lastTime = event.timeStamp;
-    const moved = Math.max(0, event.clientY - d.startY);
-    if (!d.dragging) {
-      if (moved < touchSlop) return;
-      d.dragging = true;
+    if (event.pointerId !== pointerId.current) return;
+    const wasDragging = gesture.dragging;
+    // From the first move of a drag on, the release must not click what lies under it.
+    if (gesture.move(event.clientY, event.timeStamp) && !wasDragging) {
       frame.current?.setPointerCapture(event.pointerId);
     }
-    setOffset(moved);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    drag.current = undefined;
-    if (!d.dragging) return;
-    const height = frame.current?.offsetHeight ?? 0;
-    const moved = Math.max(0, event.clientY - d.startY);
-    setSettling(true);
-    if (
-      event.type !== 'pointercancel' &&
-      (moved > height * dismissShare || d.velocity > dismissVelocity)
-    ) {
-      setOffset(height);
-      void appNavigator.maybePop();
-    } else {
-      setOffset(0);
-    }
+    if (event.pointerId !== pointerId.current) return;
+    pointerId.current = undefined;
+    gesture.end(event.type === 'pointercancel', event.currentTarget.offsetHeight);
   };
 
   const style: CSSProperties = {
