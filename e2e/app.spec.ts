@@ -1,6 +1,62 @@
-import { expect, test } from '@playwright/test';
+import { expect, screenshot, test } from './helpers';
 
-test('the app opens', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeAttached();
+test.describe('app frame and navigator', () => {
+  test('a pushed page returns its result; the back button pops the top page', async ({ page }) => {
+    await page.goto('/?dev=framework');
+    await expect(page.getByTestId('demo-page-0')).toBeVisible();
+
+    await page.getByRole('button', { name: 'push' }).click();
+    await expect(page.getByTestId('demo-page-1')).toBeVisible();
+    await page.getByTestId('demo-page-1').getByRole('button', { name: 'pop with result' }).click();
+    await expect(page.getByTestId('demo-page-1')).toHaveCount(0);
+    await expect(page.getByTestId('demo-page-0').getByTestId('result')).toHaveText(
+      'result: result-1',
+    );
+
+    await page.getByTestId('demo-page-0').getByRole('button', { name: 'push' }).click();
+    await page.getByTestId('demo-page-1').getByRole('button', { name: 'push' }).click();
+    await expect(page.getByTestId('demo-page-2')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('demo-page-2')).toHaveCount(0);
+    await expect(page.getByTestId('demo-page-1').getByTestId('result')).toHaveText(
+      'result: undefined',
+    );
+    await page.goBack();
+    await expect(page.getByTestId('demo-page-1')).toHaveCount(0);
+    await expect(page.getByTestId('demo-page-0')).toBeVisible();
+  });
+
+  test('the back button does not close the loading dialog', async ({ page }) => {
+    await page.goto('/?dev=framework');
+    await page.getByRole('button', { name: 'push' }).click();
+    await page.getByTestId('demo-page-1').getByRole('button', { name: 'busy' }).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId('demo-page-1')).toBeAttached();
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('demo-page-1')).toBeVisible();
+  });
+
+  test('switching to Arabic turns the frame right to left with the Arabic font, pages kept', async ({
+    page,
+  }) => {
+    await page.goto('/?dev=framework');
+    await page.getByRole('button', { name: 'push' }).click();
+    const top = page.getByTestId('demo-page-1');
+    await top.getByLabel('kept text').fill('kept');
+    await top.getByRole('button', { name: 'العربية' }).click();
+
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(top).toContainText('language: ar');
+    await expect(top.getByLabel('kept text')).toHaveValue('kept');
+    const font = await top.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('Almarai');
+    await screenshot(page, 'framework-arabic');
+
+    await top.getByRole('button', { name: '中文' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByTestId('demo-page-0')).toBeAttached();
+  });
 });

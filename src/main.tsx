@@ -1,3 +1,100 @@
+// Entry point and app root: starts the UI and builds the app frame (screen scaling, language,
+// text direction, navigator) anew whenever the language changes.
+import '@fontsource/almarai/400.css';
+import '@fontsource/almarai/700.css';
+import './styles/app.css';
+import { Component, type ComponentType, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from './config';
+import { S } from './generated/l10n';
+import { NavigatorHost, appNavigator } from './platform/navigator';
+import { ToastHost } from './platform/toast';
+import { BaseState } from './ui/base_state';
+import { InitPage } from './ui/init_page';
+import { UpdateLanguageEvent } from './utils/event_bus_utils';
+import { ScreenUtil } from './utils/screen_util';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="app-root" />);
+interface MyAppProps {
+  /** The first page; the start page unless a development page is opened. */
+  home: ComponentType;
+}
+
+export class IntApps extends Component<MyAppProps> {
+  override render() {
+    return <MyApp home={this.props.home} />;
+  }
+}
+
+export function MyApp(props: MyAppProps) {
+  return <_MyAppState {...props} />;
+}
+
+class _MyAppState extends BaseState<MyAppProps> {
+  override initState(): void {
+    super.initState();
+    ScreenUtil.init(window.innerWidth, window.innerHeight);
+    const Home = this.widget.home;
+    appNavigator.reset({ name: '/', builder: () => <Home /> });
+    appNavigator.bindHistory();
+    // Subscribed before the first build: the start page fires its first language event as soon
+    // as it has read the stored language, and the bus keeps no past events.
+    this.addEventListener(UpdateLanguageEvent, () => {
+      this.updateUI(() => console.debug(`--------收到getLocale-----${AppConfig.getLocale()}`));
+    });
+    window.addEventListener('resize', this.onResize);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // Read by the start-up benchmark.
+    requestAnimationFrame(() => performance.mark('app-root-first-frame'));
+  }
+
+  override dispose(): void {
+    window.removeEventListener('resize', this.onResize);
+    super.dispose();
+  }
+
+  private readonly onResize = () => {
+    if (ScreenUtil.init(window.innerWidth, window.innerHeight)) this.updateUI();
+  };
+
+  build() {
+    const language = AppConfig.getLocale();
+    // Loaded while building, so every page below reads the texts of this language.
+    void S.load({ languageCode: language });
+    const root = document.documentElement;
+    root.lang = language;
+    root.dir = AppConfig.direction;
+    const { scaleWidth, scaleHeight, scaleText } = ScreenUtil.factors;
+    const scale = {
+      '--scale-width': scaleWidth,
+      '--scale-height': scaleHeight,
+      '--scale-text': scaleText,
+    } as CSSProperties;
+    return (
+      <div className={`app-frame${language === 'ar' ? ' font-almarai' : ''}`} style={scale}>
+        <NavigatorHost />
+        <ToastHost />
+      </div>
+    );
+  }
+}
+
+async function firstPage(): Promise<ComponentType> {
+  if (import.meta.env.DEV) {
+    const name = new URLSearchParams(location.search).get('dev');
+    if (name) {
+      const { loadDevPage } = await import('./dev');
+      const page = await loadDevPage(name);
+      if (page) return page;
+    }
+  }
+  return InitPage;
+}
+
+export async function main(): Promise<void> {
+  createRoot(document.getElementById('root')!).render(<IntApps home={await firstPage()} />);
+}
+
+void main();

@@ -1,0 +1,58 @@
+// Pages for looking at the navigator, the page framework and the language switch.
+import { AppConfig, app } from '../config';
+import { BaseState } from '../ui/base_state';
+import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
+
+function switchLanguage(code: string) {
+  app.languageCode = code;
+  AppConfig.direction = code === 'ar' ? 'rtl' : 'ltr';
+  EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
+}
+
+class _DemoPageState extends BaseState<{ depth: number }> {
+  private lastResult = 'none';
+  private typed = '';
+
+  private readonly open = async () => {
+    const result = await this.goToPage<string>(<DemoPage depth={this.widget.depth + 1} />);
+    this.updateUI(() => (this.lastResult = result ?? 'undefined'));
+  };
+
+  private readonly busy = () => {
+    this.showLoadingDialog();
+    setTimeout(() => this.dismissLoad(), 1500);
+  };
+
+  build() {
+    const { depth } = this.widget;
+    return (
+      <div
+        className="page"
+        data-testid={`demo-page-${depth}`}
+        style={{ padding: 16, gap: 8, display: 'flex', flexDirection: 'column' }}
+      >
+        <h1 style={{ fontSize: 18, margin: 0 }}>Page {depth}</h1>
+        <p data-testid="result">result: {this.lastResult}</p>
+        <p>language: {app.languageCode}</p>
+        <input
+          aria-label="kept text"
+          value={this.typed}
+          onChange={(e) => this.updateUI(() => (this.typed = e.target.value))}
+        />
+        <button onClick={this.open}>push</button>
+        <button onClick={() => this.finish(`result-${depth}`)}>pop with result</button>
+        <button onClick={this.busy}>busy</button>
+        <button onClick={() => switchLanguage('ar')}>العربية</button>
+        <button onClick={() => switchLanguage('zh')}>中文</button>
+      </div>
+    );
+  }
+}
+
+export function DemoPage(props: { depth: number }) {
+  return <_DemoPageState {...props} />;
+}
+
+export default function FrameworkDemo() {
+  return <DemoPage depth={0} />;
+}
