@@ -1,5 +1,5 @@
-// Writes src/generated/json/<file>_entity.g.ts for every record file src/entity/<file>_entity.ts:
-// the `$XFromJson` / `$XToJson` pair of each record the file defines.
+// Writes src/generated/json/<file>_entity.g.ts for every record file src/entity/<file>_entity.ts
+// that defines records: the `$XFromJson` / `$XToJson` pair of each.
 //
 //   npx tsx scripts/gen_json_readers.ts          write the files
 //   npx tsx scripts/gen_json_readers.ts --check  fail when a file is missing or out of date
@@ -43,7 +43,7 @@ export async function renderReaders(): Promise<Map<string, string>> {
   const output = new Map<string, string>();
   for (const file of files) {
     const names = recordNames(readFileSync(join(entityDir, file), 'utf8'));
-    if (names.length === 0) throw new Error(`${file} defines no record`);
+    if (names.length === 0) continue;
     output.set(join(outputDir, file.replace(/\.ts$/, '.g.ts')), await render(file, names));
   }
   return output;

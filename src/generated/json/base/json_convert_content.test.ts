@@ -225,7 +225,10 @@ const readerModules = import.meta.glob<RecordModule>('../*_entity.g.ts', { eager
 const exportedRecords = new Map(
   Object.values(entityModules).flatMap((module) =>
     Object.values(module)
-      .filter((value): value is RecordClass<RecordMethods> => typeof value === 'function')
+      .filter(
+        (value): value is RecordClass<RecordMethods> =>
+          typeof value === 'function' && 'fromJson' in value,
+      )
       .map((recordClass) => [recordClass.className, recordClass] as const),
   ),
 );
@@ -260,5 +263,43 @@ describe('the reader table', () => {
       expect(toJson(record)).toEqual(record.toJson());
     }
     expect(Object.keys(derived)).toHaveLength(2 * 101);
+  });
+});
+
+describe('bad server data never throws out of a single record', () => {
+  const garbage: unknown[] = [
+    null,
+    '',
+    'x',
+    '12abc',
+    -1,
+    2.5,
+    true,
+    [],
+    [null],
+    [1, 'a'],
+    [[]],
+    [{ id: {} }],
+    {},
+    { id: [], title: {}, price: true },
+  ];
+
+  it.each([...exportedRecords.keys()])('%s', (name) => {
+    const recordClass = exportedRecords.get(name)!;
+    const keys = Object.keys(new recordClass().toJson());
+    for (const value of garbage) {
+      const everyKey = Object.fromEntries(keys.map((key) => [key, value]));
+      for (const json of [value, everyKey]) {
+        const record = jsonConvert.convert(json, recordClass);
+        if (record !== undefined) {
+          expect(record).toBeInstanceOf(recordClass);
+          expect(Object.keys(record.toJson())).toEqual(keys);
+        }
+        // A top-level array goes to the list rule, which throws on elements by design.
+        if (!Array.isArray(json)) {
+          expect(() => JsonConvert.fromJsonAsT(json, recordClass)).not.toThrow();
+        }
+      }
+    }
   });
 });
