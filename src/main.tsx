@@ -6,6 +6,7 @@ import './styles/app.css';
 import { Component, type ComponentType, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, languageCode } from './config/app_config';
+import { S } from './generated/l10n';
 import { NavigatorHost, appNavigator } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { BaseState } from './ui/base_state';
@@ -60,6 +61,8 @@ class _MyAppState extends BaseState<MyAppProps> {
 
   build() {
     const language = AppConfig.getLocale().language;
+    // Loaded while building, so every page below reads the texts of this language.
+    void S.load({ languageCode: language });
     const root = document.documentElement;
     root.lang = language;
     root.dir = AppConfig.direction;

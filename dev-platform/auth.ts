@@ -1,0 +1,38 @@
+// Sign-in of the stand-in: tokens issued by "login" and "app/apple/login", looked up again from
+// the "Authorization" header of later requests.
+import { randomBytes } from 'node:crypto';
+import { fail } from './envelope.ts';
+import type { PlatformRequest } from './server.ts';
+import type { PlatformRecord, Session } from './store.ts';
+
+/** The answer of a sign-in: the account and a fresh bearer token. */
+export function issueLogin(session: Session, user: PlatformRecord) {
+  const accessToken = randomBytes(24).toString('hex');
+  session.tokens.set(accessToken, user.id);
+  return {
+    user: {
+      id: user.id,
+      name: user.name,
+      avatar: user.avatar,
+      mobile: user.mobile,
+      email_verified_at: user.email_verified_at,
+      gender: user.gender,
+      is_invite: user.is_invite ?? 0,
+    },
+    token: {
+      token_type: 'Bearer',
+      expires_in: 604800,
+      access_token: accessToken,
+      refresh_token: randomBytes(24).toString('hex'),
+    },
+  };
+}
+
+/** The signed-in user of a request; fails the way the platform does when there is none. */
+export function signedInUser(req: PlatformRequest): PlatformRecord {
+  const header = req.headers.get('authorization') ?? '';
+  const token = /^Bearer (.+)$/.exec(header)?.[1];
+  const id = token ? req.session.tokens.get(token) : undefined;
+  const user = req.session.list('users').find((u) => u.id === id);
+  return user ?? fail(401, 'Unauthenticated.');
+}
