@@ -70,6 +70,9 @@ export class SlidableGestureDetector extends Component<SlidableGestureDetectorPr
 
   private readonly onPointerUp = (event: PointerEvent) => {
     if (this.tracking?.pointerId !== event.pointerId) return;
+    // Where the pointer was let go counts as its last move (a browser may deliver that move late).
+    this.onPointerMove(event);
+    if (!this.tracking) return;
     if (this.tracking.phase === 'dragging') {
       this.swallowClick = true;
       this.drag.handleDragEnd(this.velocity.flingVelocity(event.timeStamp));

@@ -59,8 +59,9 @@ interface GalleryState {
   viewport: Size;
 }
 
-export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GalleryState> {
-  override state: GalleryState = {
+export class PhotoViewGallery extends Component<PhotoViewGalleryProps> {
+  /** Kept here rather than in React state: pointer events read it before a render catches up. */
+  private current: GalleryState = {
     page: this.props.initialPage ?? 0,
     dragOffset: 0,
     settling: false,
@@ -90,13 +91,18 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
     this.resizeObserver?.disconnect();
   }
 
+  private update(change: Partial<GalleryState>): void {
+    this.current = { ...this.current, ...change };
+    this.forceUpdate();
+  }
+
   private measure(): void {
     const element = this.root.current;
     if (!element) return;
     const viewport = { width: element.clientWidth, height: element.clientHeight };
-    const image = this.imageSizes.get(this.state.page);
+    const image = this.imageSizes.get(this.current.page);
     // A new viewport shows the picture fitted again.
-    this.setState({ viewport, view: image ? viewAt('initial', image, viewport) : undefined });
+    this.update({ viewport, view: image ? viewAt('initial', image, viewport) : undefined });
   }
 
   private get isRtl(): boolean {
@@ -106,13 +112,13 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
 
   private readonly onImageSize = (page: number, size: Size) => {
     this.imageSizes.set(page, size);
-    if (page === this.state.page && !this.state.view) {
-      this.setState({ view: viewAt('initial', size, this.state.viewport) });
+    if (page === this.current.page && !this.current.view) {
+      this.update({ view: viewAt('initial', size, this.current.viewport) });
     }
   };
 
   private currentImage(): Size | undefined {
-    return this.imageSizes.get(this.state.page);
+    return this.imageSizes.get(this.current.page);
   }
 
   private relativeToCentre(point: Pointer): Pointer {
@@ -174,13 +180,13 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
     const dx = point.x - gesture.start.x;
     const dy = point.y - gesture.start.y;
     if (Math.hypot(dx, dy) <= touchSlop) return;
-    const { view } = this.state;
+    const { view } = this.current;
     const image = this.currentImage();
     const zoomed =
-      view && image && view.scale > viewAt('initial', image, this.state.viewport).scale;
+      view && image && view.scale > viewAt('initial', image, this.current.viewport).scale;
     const panPicture =
       zoomed &&
-      (Math.abs(dy) > Math.abs(dx) || canPanHorizontally(view, dx, image, this.state.viewport));
+      (Math.abs(dy) > Math.abs(dx) || canPanHorizontally(view, dx, image, this.current.viewport));
     if (panPicture) {
       this.gesture = { kind: 'pan', last: gesture.start };
       this.pan(this.gesture, point);
@@ -198,7 +204,7 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
     const [a, b] = [...this.pointers.values()];
     const distance = Math.hypot(a.x - b.x, a.y - b.y);
     const middle = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-    const { view, viewport } = this.state;
+    const { view, viewport } = this.current;
     const image = this.currentImage();
     if (view && image && gesture.distance > 0) {
       const moved = panBy(
@@ -210,7 +216,7 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
       );
       const factor = distance / gesture.distance;
       const focal = this.relativeToCentre(middle);
-      this.setState({
+      this.update({
         view: zoomAbout(moved, focal, factor, image, viewport),
         zoomAnimating: false,
       });
@@ -219,10 +225,10 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
   }
 
   private pan(gesture: Extract<Gesture, { kind: 'pan' }>, point: Pointer): void {
-    const { view, viewport } = this.state;
+    const { view, viewport } = this.current;
     const image = this.currentImage();
     if (view && image) {
-      this.setState({
+      this.update({
         view: panBy(view, point.x - gesture.last.x, point.y - gesture.last.y, image, viewport),
         zoomAnimating: false,
       });
@@ -233,14 +239,14 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
   private dragPage(gesture: Extract<Gesture, { kind: 'page' }>, x: number, time: number): void {
     const forward = this.isRtl ? 1 : -1;
     let delta = x - gesture.lastX;
-    const offset = this.state.dragOffset;
-    const beyondStart = this.state.page === 0 && (offset + delta) * forward < 0;
+    const offset = this.current.dragOffset;
+    const beyondStart = this.current.page === 0 && (offset + delta) * forward < 0;
     const beyondEnd =
-      this.state.page === this.props.images.length - 1 && (offset + delta) * forward > 0;
+      this.current.page === this.props.images.length - 1 && (offset + delta) * forward > 0;
     if (beyondStart || beyondEnd) delta *= overscrollResistance;
     const samples = [...gesture.samples, { x, time }].filter((s) => s.time >= time - 100);
     this.gesture = { kind: 'page', lastX: x, samples };
-    this.setState({ dragOffset: offset + delta, settling: false });
+    this.update({ dragOffset: offset + delta, settling: false });
   }
 
   private readonly onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
@@ -271,7 +277,7 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
 
   /** Ends a page drag: on to the neighbour past half a page or on a fling, else back. */
   private settlePage(velocity: number): void {
-    const { dragOffset, page, viewport } = this.state;
+    const { dragOffset, page, viewport } = this.current;
     const forward = this.isRtl ? 1 : -1;
     const towardsNext = dragOffset * forward > 0;
     const far = Math.abs(dragOffset) > viewport.width / 2;
@@ -280,7 +286,7 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
     if (far || fling) next = towardsNext ? page + 1 : page - 1;
     next = Math.min(this.props.images.length - 1, Math.max(0, next));
     const image = this.imageSizes.get(next);
-    this.setState({
+    this.update({
       page: next,
       dragOffset: 0,
       settling: true,
@@ -301,10 +307,10 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
       return;
     }
     this.lastTap = undefined;
-    const { view, viewport } = this.state;
+    const { view, viewport } = this.current;
     const image = this.currentImage();
     if (view && image) {
-      this.setState({
+      this.update({
         view: viewAt(nextScaleState(view.scaleState), image, viewport),
         zoomAnimating: true,
       });
@@ -313,7 +319,7 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps, GallerySt
 
   override render() {
     const { images, loadingBuilder, reportProgress = false } = this.props;
-    const { page, dragOffset, settling, view, zoomAnimating } = this.state;
+    const { page, dragOffset, settling, view, zoomAnimating } = this.current;
     const forward = this.isRtl ? 1 : -1;
     return (
       <div

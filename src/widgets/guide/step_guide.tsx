@@ -96,6 +96,8 @@ const screenSizeOf = (host: HTMLElement): Size => ({
   height: host.clientHeight,
 });
 
+let maskCount = 0;
+
 export class StepGuide {
   /** True from the moment the guide starts to end. */
   finished = false;
@@ -117,6 +119,7 @@ export class StepGuide {
   private readonly throttle = new _Throttling(500);
   private _lastScreenSize: Size = { width: 0, height: 0 };
   private host: HTMLElement | null = null;
+  private readonly maskId = `step-guide-mask-${++maskCount}`;
 
   constructor(
     readonly stepCount: number,
@@ -223,20 +226,25 @@ export class StepGuide {
   /** Dims the whole screen except the window, and takes every tap, the window's included. */
   private _maskBuilder(): ReactNode {
     const radius = this.stepSettings[this.currentStep]?.borderRadius ?? this.defaultBorderRadius;
+    const glide = { transition: `all ${this.duration}ms` };
     return (
       <div className="step-guide-mask" data-testid="step-guide-mask">
-        <div
-          className="step-guide-window"
-          style={{
-            left: this._widgetOffset.dx,
-            top: this._widgetOffset.dy,
-            width: this._widgetWidth,
-            height: this._widgetHeight,
-            borderRadius: radius,
-            boxShadow: `0 0 0 200vmax ${this.maskColor}`,
-            transitionDuration: `${this.duration}ms`,
-          }}
-        />
+        <svg width="100%" height="100%" aria-hidden>
+          <mask id={this.maskId}>
+            <rect width="100%" height="100%" fill="white" />
+            <rect
+              className="step-guide-window"
+              x={this._widgetOffset.dx}
+              y={this._widgetOffset.dy}
+              width={this._widgetWidth}
+              height={this._widgetHeight}
+              rx={radius}
+              fill="black"
+              style={glide}
+            />
+          </mask>
+          <rect width="100%" height="100%" fill={this.maskColor} mask={`url(#${this.maskId})`} />
+        </svg>
       </div>
     );
   }
