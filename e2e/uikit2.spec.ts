@@ -170,8 +170,10 @@ test.describe('photo gallery and video pages', () => {
     await page.waitForTimeout(300); // the page's slide-in
     await screenshot(page, 'uikit2-gallery-counter');
 
-    // A double tap steps from fitted to covering the viewport.
+    await expect(image).toBeInViewport({ ratio: 0.99 });
+    // A double tap steps from fitted (the 600 x 400 picture 375 wide) to covering the viewport.
     const fitted = await box(image);
+    expect(fitted.width).toBeCloseTo(375, 0);
     await image.dblclick();
     await expect.poll(async () => (await box(image)).height).toBeGreaterThan(fitted.height * 1.5);
     await image.dblclick(); // natural size (600 x 400)
@@ -183,6 +185,7 @@ test.describe('photo gallery and video pages', () => {
 
     await slowDrag(page, { x: 300, y: 400 }, -250);
     await expect(counter).toHaveText('4 / 5');
+    await expect(page.getByTestId('photo-page-3').locator('img')).toBeInViewport({ ratio: 0.99 });
     await slowDrag(page, { x: 100, y: 400 }, 250);
     await expect(counter).toHaveText('3 / 5');
 
@@ -194,7 +197,7 @@ test.describe('photo gallery and video pages', () => {
     await page.goto('/?dev=uikit2&part=media');
     await page.getByRole('button', { name: 'gallery with counter' }).click();
     const image = page.getByTestId('photo-page-2').locator('img');
-    await expect(image).toBeVisible();
+    await expect(image).toBeInViewport();
     const fitted = await box(image);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>

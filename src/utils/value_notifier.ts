@@ -1,11 +1,10 @@
 // An observable value: setting a value different from the current one notifies the listeners.
+import { ChangeNotifier } from '../widgets/change_notifier';
 
-export type VoidCallback = () => void;
-
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<VoidCallback>();
-
-  constructor(private current: T) {}
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
 
   get value(): T {
     return this.current;
@@ -14,18 +13,6 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: VoidCallback): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: VoidCallback): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }

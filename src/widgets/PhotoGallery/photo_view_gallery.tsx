@@ -333,7 +333,7 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps> {
       >
         <div
           className={settling ? 'photo-view-track settling' : 'photo-view-track'}
-          style={{ transform: `translateX(calc(${-forward * page * 100}% + ${dragOffset}px))` }}
+          style={{ transform: `translateX(calc(${forward * page * 100}% + ${dragOffset}px))` }}
         >
           {images.map((address, index) => (
             <div className="photo-view-page" key={index} data-testid={`photo-page-${index}`}>
