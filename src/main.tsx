@@ -5,7 +5,7 @@ import '@fontsource/almarai/700.css';
 import './styles/app.css';
 import { Component, type ComponentType, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig, languageCode } from './config/app_config';
+import { AppConfig } from './config/app_config';
 import { S } from './generated/l10n';
 import { NavigatorHost, appNavigator } from './platform/navigator';
 import { ToastHost } from './platform/toast';
@@ -39,7 +39,7 @@ class _MyAppState extends BaseState<MyAppProps> {
     // Subscribed before the first build: the start page fires its first language event as soon
     // as it has read the stored language, and the bus keeps no past events.
     this.addEventListener(UpdateLanguageEvent, () => {
-      this.updateUI(() => console.debug(`--------收到getLocale-----${languageCode}`));
+      this.updateUI(() => console.debug(`--------收到getLocale-----${AppConfig.getLocale()}`));
     });
     window.addEventListener('resize', this.onResize);
   }
