@@ -1,5 +1,9 @@
-// Shape decorations, the outlined tag, the two search boxes and the rounded cover picture.
+// Shape decorations, the outlined tag, the two search boxes, the rounded cover picture and the
+// verification-code countdown link.
 import type { CSSProperties, ReactNode } from 'react';
+import { S } from '../generated/l10n';
+import { BaseState } from '../ui/base_state';
+import { CountDownEvent } from '../utils/event_bus_utils';
 import { r } from '../utils/screen_util';
 import { AssetImage } from './asset_image';
 import { CachedNetworkImage } from './cached_network_image';
@@ -153,4 +157,67 @@ export function networkImage(
       />
     </div>
   );
+}
+
+export interface CodeWidgetProps {
+  /** Sends the code; the page fires `CountDownEvent` when the countdown should start. */
+  onTap: () => void;
+}
+
+/**
+ * The "Get Verification Code" link. On `CountDownEvent` every idle one counts down from 59 to 1
+ * ("Resend(42)"), taking no taps meanwhile, then shows the link again.
+ */
+export function CodeWidget(props: CodeWidgetProps) {
+  return <_CodeWidgetState {...props} />;
+}
+
+/** The seconds left while idle; a countdown runs exactly while they are below it. */
+const idleSeconds = 60;
+
+class _CodeWidgetState extends BaseState<CodeWidgetProps> {
+  seconds = idleSeconds;
+  timer: ReturnType<typeof setInterval> | undefined;
+
+  override initStateDelayed(): void {
+    this.addEventListener(CountDownEvent, () => this.startTimer());
+  }
+
+  startTimer(): void {
+    if (this.seconds !== idleSeconds) return;
+    this.updateUI(() => (this.seconds -= 1));
+    this.cancelTimer();
+    this.timer = setInterval(() => {
+      this.seconds -= 1;
+      this.updateUI(() => {
+        if (this.seconds < 1) {
+          this.seconds = idleSeconds;
+          this.cancelTimer();
+        }
+      });
+    }, 1000);
+  }
+
+  cancelTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
+    super.dispose();
+  }
+
+  build() {
+    const s = S.of();
+    if (this.seconds < 1 || this.seconds >= idleSeconds) {
+      return StyledWidget.onTap(
+        <CustomText text={s.getVerificationCode} color={0xff1890ff} fontSize={14} />,
+        this.widget.onTap,
+      );
+    }
+    return (
+      <CustomText text={`${s.chongxinfasong}(${this.seconds})`} color={0xbb1890ff} fontSize={14} />
+    );
+  }
 }
