@@ -1,5 +1,6 @@
-// The toast overlay: one short text over the app, centred near the bottom, gone after a while.
-import { useSyncExternalStore } from 'react';
+// The toast overlay: one short text in the middle of the screen, gone after a while. A new toast
+// replaces the one on screen.
+import { type CSSProperties, useSyncExternalStore } from 'react';
 
 interface Toast {
   id: number;
@@ -32,12 +33,37 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+// Plain CSS pixels: the toast is not scaled to the design size.
+const layer: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  zIndex: 1000,
+};
+
+const box: CSSProperties = {
+  marginInline: 20,
+  paddingBlock: 10,
+  paddingInline: 16,
+  borderRadius: 20,
+  background: 'rgba(0, 0, 0, 0.667)',
+  color: '#fff',
+  fontSize: 15,
+  overflowWrap: 'anywhere',
+  whiteSpace: 'pre-wrap',
+};
+
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, () => current);
   if (!toast) return null;
   return (
-    <div className="toast" role="status" key={toast.id}>
-      {toast.text}
+    <div style={layer}>
+      <div className="toast" role="status" key={toast.id} style={box}>
+        {toast.text}
+      </div>
     </div>
   );
 }

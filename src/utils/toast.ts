@@ -1,0 +1,8 @@
+// A short message over the current page; an absent or empty message shows nothing.
+import { showToast } from '../platform/toast.tsx';
+
+export class ToastUtil {
+  static show(message: string | null | undefined): void {
+    if (message) showToast(message);
+  }
+}
