@@ -1,0 +1,5 @@
+import { defineRecord } from '../generated/json/base/json_record.ts';
+
+/** The answer of the action paths: it reads nothing and writes {}. */
+export const EmptyEntity = defineRecord('EmptyEntity', {});
+export type EmptyEntity = InstanceType<typeof EmptyEntity>;

@@ -1,0 +1,6 @@
+import { defineRecord, field } from '../generated/json/base/json_record.ts';
+
+export const UploadFileEntity = defineRecord('UploadFileEntity', {
+  url: field.String(),
+});
+export type UploadFileEntity = InstanceType<typeof UploadFileEntity>;
