@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationDelegate, S } from './l10n';
+import {
+  getCurrentLocale,
+  initializeInternalMessageLookup,
+  lookupMessage,
+} from './intl/message_runtime';
+import { initializeMessages } from './messages/messages_all';
+
+describe('before any locale is loaded', () => {
+  it('gives the English text and no message set', async () => {
+    vi.resetModules();
+    const runtime = await import('./intl/message_runtime');
+    const fresh = await import('./l10n');
+    expect(runtime.lookupMessage('English text', 'cancel')).toBe('English text');
+    expect(fresh.S.maybeOf()).toBeUndefined();
+    expect(() => fresh.S.of()).toThrow();
+  });
+});
+
+describe('S.load', () => {
+  it('names a locale with a country "en_US" and finds the English table by its short form', async () => {
+    const s = await S.load({ languageCode: 'en', countryCode: 'US' });
+    expect(getCurrentLocale()).toBe('en_US');
+    const registry = initializeInternalMessageLookup();
+    expect(registry.localeExists('en')).toBe(true);
+    expect(registry.localeExists('en_US')).toBe(false);
+    // The text comes from the table, not from the fallback handed to the lookup.
+    expect(lookupMessage('fallback text', 'cancel')).toBe('Cancel');
+    expect(s.cancel).toBe('Cancel');
+  });
+
+  it('names a locale with an empty country by its language alone', async () => {
+    const s = await S.load({ languageCode: 'zh', countryCode: '' });
+    expect(getCurrentLocale()).toBe('zh');
+    expect(s.cancel).toBe('取消');
+  });
+
+  it('joins language, script and country', async () => {
+    await S.load({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+    expect(getCurrentLocale()).toBe('zh_Hans_CN');
+    expect(S.of().shouye).toBe('首页');
+  });
+
+  it('gives English texts for a language without a table', async () => {
+    expect(await initializeMessages('fr')).toBe(false);
+    const s = await S.load({ languageCode: 'fr' });
+    expect(getCurrentLocale()).toBe('fr');
+    expect(lookupMessage('fallback text', 'cancel')).toBe('fallback text');
+    expect([s.cancel, s.shouye, s.content25]).toEqual(['Cancel', 'HOME', 'Transfer amount ']);
+  });
+
+  it('is done when it returns, and an S taken earlier follows the switch', () => {
+    void S.load({ languageCode: 'zh' });
+    const s = S.of();
+    expect(s.xuanzeyuyan).toBe('选择语言');
+    void S.load({ languageCode: 'ar' });
+    expect(s.xuanzeyuyan).toBe('اختبار اللغة');
+    void S.load({ languageCode: 'en' });
+    expect(s.xuanzeyuyan).toBe('language');
+    void S.load({ languageCode: 'zh' });
+    expect(s.xuanzeyuyan).toBe('选择语言');
+    expect(S.maybeOf()).toBeInstanceOf(S);
+  });
+
+  it('keeps keys with one English text apart', () => {
+    void S.load({ languageCode: 'zh' });
+    expect([S.of().quanbu, S.of().quanxuan]).toEqual(['全部', '全选']);
+  });
+
+  it('types the keys', () => {
+    void S.load({ languageCode: 'en' });
+    // @ts-expect-error: not a message key
+    expect(S.of().shouhuodizhii).toBeUndefined();
+    expect(S.of().shouhuodizhi).toBe('Shipping address');
+  });
+});
+
+describe('initializeMessages', () => {
+  it.each([
+    ['zh', true],
+    ['en_US', true],
+    ['ar-iq', true],
+    ['fr', false],
+    ['', false],
+  ])('%j gives %s', async (name, expected) => {
+    expect(await initializeMessages(name)).toBe(expected);
+  });
+});
+
+describe('AppLocalizationDelegate', () => {
+  const delegate = new AppLocalizationDelegate();
+
+  it('supports en, ar and zh, in this order, whatever the country', () => {
+    expect(delegate.supportedLocales.map((locale) => locale.languageCode)).toEqual([
+      'en',
+      'ar',
+      'zh',
+    ]);
+    expect(delegate.isSupported({ languageCode: 'zh', countryCode: 'CN' })).toBe(true);
+    expect(delegate.isSupported({ languageCode: 'ar' })).toBe(true);
+    expect(delegate.isSupported({ languageCode: 'fr' })).toBe(false);
+  });
+
+  it('loads S and never asks to reload', async () => {
+    const s = await delegate.load({ languageCode: 'ar' });
+    expect(s.shouye).toBe('الرئيسية');
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+});
