@@ -5,7 +5,7 @@ import '@fontsource/almarai/700.css';
 import './styles/app.css';
 import { Component, type ComponentType, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig, app } from './config';
+import { AppConfig, languageCode } from './config/app_config';
 import { NavigatorHost, appNavigator } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { BaseState } from './ui/base_state';
@@ -38,7 +38,7 @@ class _MyAppState extends BaseState<MyAppProps> {
     // Subscribed before the first build: the start page fires its first language event as soon
     // as it has read the stored language, and the bus keeps no past events.
     this.addEventListener(UpdateLanguageEvent, () => {
-      this.updateUI(() => console.debug(`--------收到getLocale-----${app.languageCode}`));
+      this.updateUI(() => console.debug(`--------收到getLocale-----${languageCode}`));
     });
     window.addEventListener('resize', this.onResize);
   }
@@ -59,7 +59,7 @@ class _MyAppState extends BaseState<MyAppProps> {
   };
 
   build() {
-    const language = AppConfig.getLocale();
+    const language = AppConfig.getLocale().language;
     const root = document.documentElement;
     root.lang = language;
     root.dir = AppConfig.direction;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig, type PriceRate, setCurrencyCode, setLanguageCode } from './app_config.ts';
+import { AppConfig, type PriceRate, setCurrencyCode, setLanguageCode } from './app_config';
 
 const usdBase: PriceRate = {
   code: 'USD',

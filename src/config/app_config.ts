@@ -2,7 +2,7 @@
 // base currency and is shown in the display currency through a list of exchange rates, rounded in
 // exact decimal arithmetic.
 import Decimal from 'decimal.js';
-import { LogUtils } from '../utils/log_utils.ts';
+import { LogUtils } from '../utils/log_utils';
 
 /** The fields of an exchange rate that prices use; every family of rate records carries them. */
 export interface PriceRate {

@@ -1,10 +1,10 @@
 // Pages for looking at the navigator, the page framework and the language switch.
-import { AppConfig, app } from '../config';
+import { AppConfig, languageCode, setLanguageCode } from '../config/app_config';
 import { BaseState } from '../ui/base_state';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
 
 function switchLanguage(code: string) {
-  app.languageCode = code;
+  setLanguageCode(code);
   AppConfig.direction = code === 'ar' ? 'rtl' : 'ltr';
   EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
 }
@@ -33,7 +33,7 @@ class _DemoPageState extends BaseState<{ depth: number }> {
       >
         <h1 style={{ fontSize: 18, margin: 0 }}>Page {depth}</h1>
         <p data-testid="result">result: {this.lastResult}</p>
-        <p>language: {app.languageCode}</p>
+        <p>language: {languageCode}</p>
         <input
           aria-label="kept text"
           value={this.typed}

@@ -2,7 +2,7 @@
 // values in localStorage on the web and in the platform's own store on a phone. Values are texts;
 // callers encode flags and numbers themselves.
 import { Preferences } from '@capacitor/preferences';
-import { serialQueue } from './serial_queue.ts';
+import { serialQueue } from './serial_queue';
 
 export interface PreferencesStore {
   /** The stored text, or undefined when the key is absent. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyValueDb } from './key_value_db.ts';
-import { createSecureStore } from './secure_store.ts';
+import type { KeyValueDb } from './key_value_db';
+import { createSecureStore } from './secure_store';
 
 function inspectableDb() {
   const values = new Map<string, unknown>();

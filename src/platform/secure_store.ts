@@ -1,8 +1,8 @@
 // The secure credential store: each entry is sealed with AES-GCM under a key that WebCrypto made
 // non-extractable, so the key never exists as bytes a script could read or copy. The key and the
 // sealed entries live in IndexedDB. Values are never logged.
-import { type KeyValueDb, keyValueDb } from './key_value_db.ts';
-import { serialQueue } from './serial_queue.ts';
+import { type KeyValueDb, keyValueDb } from './key_value_db';
+import { serialQueue } from './serial_queue';
 
 export interface SecureStore {
   /** The stored text, or undefined when the entry is absent or can no longer be opened. */

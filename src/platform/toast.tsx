@@ -61,7 +61,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <div style={layer}>
-      <div className="toast" role="status" key={toast.id} style={box}>
+      <div role="status" key={toast.id} style={box}>
         {toast.text}
       </div>
     </div>

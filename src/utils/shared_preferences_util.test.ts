@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-type SPUtilClass = typeof import('./shared_preferences_util.ts').SPUtil;
+type SPUtilClass = typeof import('./shared_preferences_util').SPUtil;
 let SPUtil: SPUtilClass;
 
 const plain = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -9,7 +9,7 @@ const plain = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 beforeEach(async () => {
   localStorage.clear();
   vi.resetModules();
-  ({ SPUtil } = await import('./shared_preferences_util.ts'));
+  ({ SPUtil } = await import('./shared_preferences_util'));
 });
 
 describe('SPUtil', () => {

@@ -1,8 +1,8 @@
 // Typed access to the preferences that outlive a restart. The saved password and the social
 // identity that signs in by itself are credentials: they live in the secure credential store,
 // never among the plain preferences.
-import { type PreferencesStore, preferencesStore } from '../platform/preferences.ts';
-import { secureStore } from '../platform/secure_store.ts';
+import { type PreferencesStore, preferencesStore } from '../platform/preferences';
+import { secureStore } from '../platform/secure_store';
 
 type SecretKey = 'pwd' | 'userIdentifier';
 

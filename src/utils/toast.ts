@@ -1,5 +1,5 @@
 // A short message over the current page; an absent or empty message shows nothing.
-import { showToast } from '../platform/toast.tsx';
+import { showToast } from '../platform/toast';
 
 export class ToastUtil {
   static show(message: string | null | undefined): void {
