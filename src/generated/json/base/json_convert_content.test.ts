@@ -2,8 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { EmptyEntity } from '../../../entity/empty_entity.ts';
 import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity.ts';
 import { LoginEntity, LoginUser } from '../../../entity/login_entity.ts';
+import { PagesInfoEntity } from '../../../entity/pages_info_entity.ts';
 import { VersionEntity } from '../../../entity/version_entity.ts';
-import { JsonConvert, JsonScalar, jsonConvert, listOf } from './json_convert_content.ts';
+import {
+  JsonConvert,
+  JsonScalar,
+  jsonConvert,
+  listOf,
+  type RecordClass,
+} from './json_convert_content.ts';
+import type { RecordMethods } from './json_record.ts';
 
 let consoleInfo: MockInstance<typeof console.info>;
 beforeEach(() => {
@@ -59,6 +67,13 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(JsonConvert.fromJsonAsT([badSession], listOf(LoginEntity))?.[0].token).toBeUndefined();
   });
 
+  it('throws when the reader of a top-level element fails, and only there', () => {
+    const badPage = { id: 2, pages_langs: { title: 'not a list' } };
+    expect(() => JsonConvert.fromJsonAsT([badPage], listOf(PagesInfoEntity))).toThrow(TypeError);
+    expect(JsonConvert.fromJsonAsT(badPage, PagesInfoEntity)).toBeUndefined();
+    expect(printed()[0]).toMatch(/^asT<PagesInfoEntity> TypeError: "pages_langs" is not a list/);
+  });
+
   it('gives nothing for a list type asked with an object, after the unimplemented line', () => {
     expect(JsonConvert.fromJsonAsT({ code: 'USD' }, listOf(ExchangeRateEntity))).toBeUndefined();
     expect(printed()[0]).toMatch(
@@ -92,5 +107,199 @@ describe('jsonConvert.convert', () => {
     const version = jsonConvert.convert(json, VersionEntity);
     expect(version?.version).toBe('1.2.0');
     expect(json).toEqual({ version: '1.2.0' });
+  });
+});
+
+// The reader table, in the order the list rule walks it.
+const registeredNames = [
+  'AboutUsEntity',
+  'AboutUsValue',
+  'AboutUsLabel',
+  'AddressEntity',
+  'AdminEntity',
+  'AdminValue',
+  'AdminLabel',
+  'AdminLabelName',
+  'BannerEntity',
+  'CateEntity',
+  'ChatsOrderEntity',
+  'ChatsOrderOrderItem',
+  'ChatsOrderOrderItemProduct',
+  'ChatsOrderOrderItemSku',
+  'CodeEmailEntity',
+  'CollectEntity',
+  'CollectProduct',
+  'CountSkuEntity',
+  'CountryEntity',
+  'EmptyEntity',
+  'ExchangeRateEntity',
+  'GoodsDetailEntity',
+  'GoodsDetailSpecTitles',
+  'GoodsDetailPeriod',
+  'Rate',
+  'GoodsDetailSpecs',
+  'GoodsDetailSpecsChildren',
+  'Attributes',
+  'GoodsDetailSku',
+  'GoodsDetailSkuSize',
+  'GoodsDetailSkuGradPrice',
+  'GoodsDetailSkuSellerCart',
+  'GoodsEntity',
+  'GoodsProduct',
+  'GoodsProductSku',
+  'GoodsDetailSkuGradPriceShop',
+  'InquiriesDetailEntity',
+  'InquiriesDetailChat',
+  'InquiriesEntity',
+  'KeywordEntity',
+  'LangEntity',
+  'LoginEntity',
+  'LoginUser',
+  'LoginToken',
+  'MessageCountEntity',
+  'MessageEntity',
+  'NoticeDetailEntity',
+  'NoticeEntity',
+  'OrderDetailEntity',
+  'OrderDetailCurrentExchangeRate',
+  'OrderDetailOrderItem',
+  'OrderDetailOrderItemProduct',
+  'OrderDetailOrderItemSku',
+  'OrderDetailAddress',
+  'OrderDetailsEntity',
+  'OrderDetailsCurrentExchangeRate',
+  'OrderDetailsPaymentMethod',
+  'OrderDetailsOrderItem',
+  'OrderVerifyItem',
+  'OrderDetailsOrderItemProduct',
+  'OrderDetailsOrderItemSku',
+  'OrderDetailsAddress',
+  'OrderEntity',
+  'OrderCurrentExchangeRate',
+  'OrderOrderItem',
+  'OrderOrderItemProduct',
+  'OrderOrderItemSku',
+  'OrderPaymentMethod',
+  'PagesInfoEntity',
+  'PagesInfoPagesLangs',
+  'PaginationEntity',
+  'PayListEntity',
+  'ProductEntity',
+  'ProductIndexEntity',
+  'ProductIndexProductList',
+  'ServiceChatsEntity',
+  'ServiceChatsSellerOrderItem',
+  'ServiceChatsSellerOrderItemProduct',
+  'ServiceChatsSellerOrderItemSku',
+  'ServiceChatsAdmin',
+  'SettingEntity',
+  'ShippingFeeEntity',
+  'ShippingFeeExchangeRate',
+  'ShippingOrderEntity',
+  'ShippingOrderProduct',
+  'ShippingOrderSku',
+  'ShoppingCartEntity',
+  'ShoppingCartSku',
+  'SubjectDetailEntity',
+  'SubjectDetailTitle',
+  'SubjectEntity',
+  'SubjectProductEntity',
+  'SubjectProductSku',
+  'UploadFileEntity',
+  'UserEntity',
+  'UserdataEntity',
+  'UserdataSocial',
+  'UserdataSocialApple',
+  'UserdataSocialGoogle',
+  'UserdataSocialFacebook',
+  'VersionEntity',
+];
+
+type RecordModule = Record<string, unknown>;
+const entityModules = import.meta.glob<RecordModule>('../../../entity/*_entity.ts', {
+  eager: true,
+});
+const readerModules = import.meta.glob<RecordModule>('../*_entity.g.ts', { eager: true });
+
+/** Every record class the entity files export, by class name. */
+const exportedRecords = new Map(
+  Object.values(entityModules).flatMap((module) =>
+    Object.values(module)
+      .filter(
+        (value): value is RecordClass<RecordMethods> =>
+          typeof value === 'function' && 'fromJson' in value,
+      )
+      .map((recordClass) => [recordClass.className, recordClass] as const),
+  ),
+);
+
+describe('the reader table', () => {
+  it('holds exactly the records, in order, each with its own reader', () => {
+    expect(registeredNames).toHaveLength(101);
+    expect(Object.keys(JsonConvert.convertFuncMap)).toEqual(registeredNames);
+    expect([...exportedRecords.keys()].sort()).toEqual([...registeredNames].sort());
+    for (const [name, recordClass] of exportedRecords) {
+      expect(JsonConvert.convertFuncMap[name]).toBe(recordClass.fromJson);
+    }
+  });
+
+  it.each(registeredNames)('resolves a list of %s and reads each element with it', (name) => {
+    const recordClass = exportedRecords.get(name)!;
+    const list = JsonConvert.fromJsonAsT([{}, {}], listOf(recordClass));
+    expect(list).toHaveLength(2);
+    for (const record of list!) {
+      expect(record).toBeInstanceOf(recordClass);
+      expect(record.toJson()).toEqual(new recordClass().toJson());
+    }
+  });
+
+  it('has the derived $XFromJson and $XToJson for every record', () => {
+    const derived = Object.assign({}, ...Object.values(readerModules)) as Record<string, unknown>;
+    for (const [name, recordClass] of exportedRecords) {
+      const fromJson = derived[`$${name}FromJson`] as (json: object) => RecordMethods;
+      const toJson = derived[`$${name}ToJson`] as (record: RecordMethods) => object;
+      const record = fromJson({});
+      expect(record).toBeInstanceOf(recordClass);
+      expect(toJson(record)).toEqual(record.toJson());
+    }
+    expect(Object.keys(derived)).toHaveLength(2 * 101);
+  });
+});
+
+describe('bad server data never throws out of a single record', () => {
+  const garbage: unknown[] = [
+    null,
+    '',
+    'x',
+    '12abc',
+    -1,
+    2.5,
+    true,
+    [],
+    [null],
+    [1, 'a'],
+    [[]],
+    [{ id: {} }],
+    {},
+    { id: [], title: {}, price: true },
+  ];
+
+  it.each([...exportedRecords.keys()])('%s', (name) => {
+    const recordClass = exportedRecords.get(name)!;
+    const keys = Object.keys(new recordClass().toJson());
+    for (const value of garbage) {
+      const everyKey = Object.fromEntries(keys.map((key) => [key, value]));
+      for (const json of [value, everyKey]) {
+        const record = jsonConvert.convert(json, recordClass);
+        if (record !== undefined) {
+          expect(record).toBeInstanceOf(recordClass);
+          expect(Object.keys(record.toJson())).toEqual(keys);
+        }
+        // A top-level array goes to the list rule, which throws on elements by design.
+        if (!Array.isArray(json)) {
+          expect(() => JsonConvert.fromJsonAsT(json, recordClass)).not.toThrow();
+        }
+      }
+    }
   });
 });

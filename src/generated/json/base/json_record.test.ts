@@ -155,3 +155,138 @@ describe('a record', () => {
     expect(Sample.name).toBe('Sample');
   });
 });
+
+const fails = Symbol('the record fails');
+
+// Bad server data, by field kind: what the field holds after reading the value, or `fails`
+// when the whole record fails. `undefined` as input stands for a missing key.
+describe.each<[keyof typeof allNothing, [unknown, unknown][]]>([
+  [
+    'id',
+    [
+      [undefined, undefined],
+      [null, undefined],
+      [17, '17'],
+      [false, 'false'],
+      [{ text: 'a' }, undefined],
+      [['a'], undefined],
+    ],
+  ],
+  [
+    'count',
+    [
+      [undefined, 0],
+      [null, 0],
+      ['3', 3],
+      ['x', 0],
+      ['', 0],
+      [2.9, 2],
+      [true, 0],
+      [{ n: 1 }, 0],
+      [[1], 0],
+    ],
+  ],
+  [
+    'ratio',
+    [
+      [null, undefined],
+      ['0.25', 0.25],
+      ['half', undefined],
+      [false, undefined],
+      [{}, undefined],
+      [[0.5], undefined],
+    ],
+  ],
+  [
+    'shown',
+    [
+      [null, true],
+      [0, false],
+      ['x', false],
+      [{}, true],
+      [[true], true],
+    ],
+  ],
+  [
+    'raw',
+    [
+      [null, undefined],
+      [0, 0],
+      ['', ''],
+      [[null], [null]],
+    ],
+  ],
+  [
+    'tier',
+    [
+      [null, undefined],
+      ['text', undefined],
+      [5, undefined],
+      [[{ min: 1 }], undefined],
+      [
+        { min: { deep: 'garbage' }, choose: [] },
+        { min: null, choose: null },
+      ],
+      [
+        { min: '7', extra: 1 },
+        { min: 7, choose: null },
+      ],
+    ],
+  ],
+  [
+    'tiers',
+    [
+      [null, null],
+      [[], []],
+      [[{ min: 'x' }], [{ min: null, choose: null }]],
+      [{ min: 1 }, fails],
+      ['x', fails],
+      [5, fails],
+      [[null], fails],
+      [[5], fails],
+      [[[{}]], fails],
+    ],
+  ],
+  [
+    'rows',
+    [
+      [null, []],
+      ['x', fails],
+    ],
+  ],
+  [
+    'images',
+    [
+      [
+        [1, true, 'a'],
+        ['1', 'true', 'a'],
+      ],
+      [[{}], fails],
+      [['a', null], fails],
+      [{ 0: 'a' }, fails],
+    ],
+  ],
+  [
+    'sizes',
+    [
+      [
+        ['1', 2.5, -3],
+        [1, 2, -3],
+      ],
+      [['x'], fails],
+      ['1,2', fails],
+    ],
+  ],
+])('a %s field given bad data', (key, cases) => {
+  it.each(cases)('%j gives %j', (value, expected) => {
+    const json = value === undefined ? {} : { [key]: value };
+    if (expected === fails) {
+      expect(() => Sample.fromJson(json)).toThrow(TypeError);
+    } else {
+      const written = Sample.fromJson(json).toJson();
+      expect(written[key]).toEqual(expected === undefined ? null : expected);
+      // The other keys are still read as if the bad one were not there.
+      expect({ ...written, [key]: null }).toEqual({ ...allNothing, [key]: null });
+    }
+  });
+});

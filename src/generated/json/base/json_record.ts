@@ -42,8 +42,6 @@ export interface RecordDefinition<F extends FieldTable> extends RecordClass<Reco
   readonly fields: F;
 }
 
-type AnyRecord = RecordMethods;
-
 /** Takes the converted value when there is one, otherwise keeps what the field held. */
 function converted<T>(type: ScalarType<T> | RecordClass<T>) {
   return <V>(value: unknown, current: V): T | V => convertValue(value, type) ?? current;
@@ -59,7 +57,7 @@ function scalarField<T>(type: ScalarType<T>) {
   return make;
 }
 
-function recordField<T extends AnyRecord>(type: RecordClass<T>): Field<T | undefined> {
+function recordField<T extends RecordMethods>(type: RecordClass<T>): Field<T | undefined> {
   return {
     initial: () => undefined,
     read: converted(type),
@@ -89,19 +87,19 @@ function listField<T>(
     write: (value) => {
       if (!value) return null;
       return isRecordClass(element)
-        ? (value as AnyRecord[]).map((item) => item.toJson())
+        ? (value as RecordMethods[]).map((item) => item.toJson())
         : [...value];
     },
   };
 }
 
-function recordList<T extends AnyRecord>(element: RecordClass<T>): Field<T[] | undefined>;
+function recordList<T extends RecordMethods>(element: RecordClass<T>): Field<T[] | undefined>;
 /** With `[]`, the field starts as a fresh empty list in every record. */
-function recordList<T extends AnyRecord>(
+function recordList<T extends RecordMethods>(
   element: RecordClass<T>,
   defaultValue: readonly [],
 ): Field<T[]>;
-function recordList<T extends AnyRecord>(
+function recordList<T extends RecordMethods>(
   element: RecordClass<T>,
   defaultValue?: readonly [],
 ): Field<T[] | undefined> {
@@ -171,7 +169,7 @@ export function defineRecord<F extends FieldTable>(
 }
 
 /** The derived reader and writer of a record class, as the `$XFromJson` / `$XToJson` pair. */
-export function codecOf<T extends AnyRecord>(
+export function codecOf<T extends RecordMethods>(
   type: RecordClass<T>,
 ): readonly [(json: Record<string, unknown>) => T, (record: T) => Record<string, unknown>] {
   return [type.fromJson, (record) => record.toJson()];

@@ -32,15 +32,11 @@ export interface ListType<T> {
 
 export type JsonType<T> = ScalarType<T> | RecordClass<T> | ListType<T>;
 
-/** What a list can hold: records of one class, or texts, or integers. */
-export type ListElementType = RecordClass<unknown> | ScalarType<string> | ScalarType<number>;
+/** What a list holds: records of one class, or scalars such as texts or integers. */
+export type ListElementType = RecordClass<unknown> | ScalarType<unknown>;
 
 export function listOf<E>(element: RecordClass<E> | ScalarType<E>): ListType<E[]> {
-  return {
-    kind: 'list',
-    className: `List<${element.className}>`,
-    element: element as ListElementType,
-  };
+  return { kind: 'list', className: `List<${element.className}>`, element };
 }
 
 export function isRecordClass<X extends JsonType<unknown>>(
@@ -67,7 +63,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 export function isA<T>(value: unknown, type: JsonType<T>): value is T {
   if (isRecordClass(type)) return value instanceof type;
   if (type.kind === 'list') {
-    const element = type.element as JsonType<unknown>;
+    const { element } = type;
     return Array.isArray(value) && value.every((item) => isA(item, element));
   }
   return type.is(value);

@@ -1,0 +1,6 @@
+import { defineRecord, field } from '../generated/json/base/json_record.ts';
+
+export const CountSkuEntity = defineRecord('CountSkuEntity', {
+  count: field.int(),
+});
+export type CountSkuEntity = InstanceType<typeof CountSkuEntity>;

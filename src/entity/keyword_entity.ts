@@ -1,0 +1,7 @@
+import { defineRecord, field } from '../generated/json/base/json_record.ts';
+
+export const KeywordEntity = defineRecord('KeywordEntity', {
+  id: field.int(),
+  keyword: field.String(),
+});
+export type KeywordEntity = InstanceType<typeof KeywordEntity>;

@@ -1,0 +1,9 @@
+import { defineRecord, field } from '../generated/json/base/json_record.ts';
+
+/** Readable by name only: the envelope's "pagination" is not converted into it. */
+export const PaginationEntity = defineRecord('PaginationEntity', {
+  totals: field.int(),
+  page: field.String(),
+  size: field.String(),
+});
+export type PaginationEntity = InstanceType<typeof PaginationEntity>;
