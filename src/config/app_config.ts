@@ -118,6 +118,10 @@ export function toDoubleAsFixed(value: number, places: number): number {
 }
 
 export class AppConfig {
+  /** Base URL of the platform's REST server, ending in "/api/" (a build-time setting). */
+  static readonly apiBaseUrl: string = import.meta.env.VITE_API_BASE_URL ?? '/api/';
+  /** Base URL of the platform's web site: payment, invoice and sign-in callback pages. */
+  static readonly webBaseUrl: string = import.meta.env.VITE_WEB_BASE_URL ?? '';
   /** Right to left exactly when the language is "ar". */
   static direction: TextDirection = 'ltr';
   /** The exchange rates of this run, loaded by the splash page. */

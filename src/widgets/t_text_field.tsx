@@ -1,0 +1,151 @@
+// The app's text field: filled, borderless, with rounded corners and no room reserved for
+// labels or counters. Its text lives in the page's controller; every edit passes the field's
+// input rules first.
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type HTMLAttributes,
+  useCallback,
+  useRef,
+} from 'react';
+import { useListenable } from './change_notifier';
+import type { FocusNode } from './focus_node';
+import {
+  type Color,
+  Colors,
+  type EdgeInsets,
+  type TextStyle,
+  cssColor,
+  paddingCss,
+  textStyleCss,
+} from './painting';
+import type { TextAlign } from './custom_text';
+import type { TextEditingController } from './text_editing_controller';
+import { type TextInputFormatter, applyFormatters } from './text_input_formatters';
+import './widgets.css';
+
+export type TextInputType = 'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url';
+export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+
+const inputModes: Record<TextInputType, HTMLAttributes<HTMLElement>['inputMode']> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  emailAddress: 'email',
+  url: 'url',
+};
+
+export interface TTextFieldProps {
+  contentPadding: EdgeInsets;
+  controller: TextEditingController;
+  hintText: string;
+  style: TextStyle;
+  backgroundColor?: Color;
+  borderRadius?: number;
+  focusNode?: FocusNode;
+  hintStyle?: TextStyle;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: TextInputType;
+  maxLines?: number;
+  obscureText?: boolean;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  textAlign?: TextAlign;
+  textInputAction?: TextInputAction;
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export function TTextField({
+  contentPadding,
+  controller,
+  hintText,
+  style,
+  backgroundColor = Colors.white,
+  borderRadius = 0,
+  focusNode,
+  hintStyle = { color: Colors.black26 },
+  inputFormatters,
+  keyboardType,
+  maxLines = 1,
+  obscureText = false,
+  onChanged,
+  onSubmitted,
+  textAlign = 'start',
+  textInputAction,
+}: TTextFieldProps) {
+  useListenable(controller);
+  // The text before an input-method composition began: the rules apply once it is committed.
+  const beforeComposition = useRef<string | undefined>(undefined);
+
+  const attach = useCallback(
+    (element: FieldElement | null) => focusNode?.attach(element ?? undefined),
+    [focusNode],
+  );
+
+  const commit = (element: FieldElement, oldValue: string) => {
+    const raw = element.value;
+    const text = applyFormatters(inputFormatters, oldValue, raw);
+    if (text !== raw) {
+      // A refused edit leaves the controller unchanged, so the element is put back by hand.
+      const fromEnd = raw.length - (element.selectionEnd ?? raw.length);
+      element.value = text;
+      const caret = Math.max(0, text.length - fromEnd);
+      element.setSelectionRange(caret, caret);
+    }
+    const changed = text !== controller.text;
+    controller.setText(text);
+    if (changed) onChanged?.(text);
+  };
+
+  const onChange = (event: ChangeEvent<FieldElement>) => {
+    if (beforeComposition.current !== undefined) {
+      controller.setText(event.target.value);
+      return;
+    }
+    commit(event.target, controller.text);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || maxLines !== 1) return;
+    event.preventDefault();
+    onSubmitted?.(controller.text);
+  };
+
+  const multiline = maxLines !== 1;
+  const type = keyboardType ?? (multiline ? 'multiline' : 'text');
+  const css = {
+    ...paddingCss(contentPadding),
+    ...textStyleCss(style),
+    background: cssColor(backgroundColor),
+    borderRadius,
+    textAlign,
+    '--hint-color': cssColor(hintStyle.color ?? Colors.black26),
+    '--hint-size': hintStyle.fontSize === undefined ? undefined : `${hintStyle.fontSize}px`,
+  } as CSSProperties;
+  const common = {
+    ref: attach,
+    className: 't-text-field',
+    style: css,
+    value: controller.text,
+    placeholder: hintText,
+    inputMode: inputModes[type],
+    enterKeyHint: textInputAction,
+    onChange,
+    onKeyDown,
+    onFocus: () => focusNode?.focusChanged(true),
+    onBlur: () => focusNode?.focusChanged(false),
+    onCompositionStart: () => {
+      beforeComposition.current = controller.text;
+    },
+    onCompositionEnd: (event: { currentTarget: FieldElement }) => {
+      const oldValue = beforeComposition.current ?? controller.text;
+      beforeComposition.current = undefined;
+      commit(event.currentTarget, oldValue);
+    },
+  };
+  if (multiline) return <textarea {...common} rows={maxLines} />;
+  return <input {...common} type={obscureText ? 'password' : 'text'} />;
+}
