@@ -16,7 +16,7 @@ export default defineConfig({
   },
   // Bundled up front: modules that only a later page (or a test) imports would otherwise make the
   // development server reload the page the first time they are found.
-  optimizeDeps: { include: ['@capacitor/preferences', 'sql.js'] },
+  optimizeDeps: { include: ['@capacitor/preferences', 'axios', 'sql.js'] },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': platformTarget },

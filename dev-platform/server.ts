@@ -97,7 +97,11 @@ async function applyFault(
     return c.body(fault.rawBody, status as 200, { 'content-type': 'text/plain; charset=utf-8' });
   }
   if (fault.code === undefined && fault.status === undefined) return undefined;
-  const envelope: Envelope = { code: fault.code ?? status, msg: fault.msg ?? '', data: null };
+  const envelope: Envelope = {
+    code: fault.code ?? status,
+    msg: fault.msg ?? '',
+    data: fault.data ?? null,
+  };
   return c.json(envelope, status as 200);
 }
 
@@ -147,6 +151,12 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
       path,
       headers: Object.fromEntries(c.req.raw.headers),
       body,
+      files: Object.entries(files).map(([part, { name, type, size }]) => ({
+        part,
+        name,
+        type,
+        size,
+      })),
       at: Date.now(),
     });
     const faulted = await applyFault(c, session, path);

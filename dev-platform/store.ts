@@ -16,6 +16,8 @@ export interface Fault {
   status?: number;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** The envelope's data (null when not given). */
+  data?: unknown;
   /** A body sent as it stands instead of the envelope (for malformed answers). */
   rawBody?: string;
   /** How many answers the fault applies to; unlimited when not given. */
@@ -26,6 +28,8 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The file parts of a multipart form. */
+  files: { part: string; name: string; type: string; size: number }[];
   at: number;
 }
 

@@ -6,6 +6,9 @@ import { expect, test } from './helpers';
 type DbDao = typeof import('../src/dao/db_dao');
 type Prefs = typeof import('../src/utils/shared_preferences_util');
 type Compress = typeof import('../src/platform/image_compress');
+type Client = typeof import('../src/http/api_client');
+type Rates = typeof import('../src/entity/exchange_rate_entity');
+type Convert = typeof import('../src/generated/json/base/json_convert_content');
 
 async function openApp(page: Page) {
   await page.goto('/?dev=web_view');
@@ -84,4 +87,23 @@ test('a large picture is compressed to a JPEG of the minimum size', async ({ pag
     return { head: [bytes![0], bytes![1]], width: decoded.width, height: decoded.height };
   });
   expect(result).toEqual({ head: [0xff, 0xd8], width: 2560, height: 1920 });
+});
+
+test('the shared client decodes answers on a Web Worker', async ({ page }) => {
+  await openApp(page);
+  const seen = await page.evaluate(async () => {
+    const path = '/src/http/api_client.ts';
+    const { ApiClient } = (await import(path)) as Client;
+    const entity = '/src/entity/exchange_rate_entity.ts';
+    const { ExchangeRateEntity } = (await import(entity)) as Rates;
+    const convert = '/src/generated/json/base/json_convert_content.ts';
+    const { listOf } = (await import(convert)) as Convert;
+    const rates = await ApiClient().doGet('get_exchange_rate', listOf(ExchangeRateEntity));
+    const resources = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return {
+      codes: rates.map((rate) => rate.code),
+      worker: resources.some((name) => name.includes('json_parse.worker')),
+    };
+  });
+  expect(seen).toEqual({ codes: ['USD', 'CNY', 'IQD'], worker: true });
 });

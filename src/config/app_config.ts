@@ -2,6 +2,8 @@
 // base currency and is shown in the display currency through a list of exchange rates, rounded in
 // exact decimal arithmetic.
 import Decimal from 'decimal.js';
+import type { LoginEntity } from '../entity/login_entity';
+import type { UserEntity } from '../entity/user_entity';
 import { LogUtils } from '../utils/log_utils';
 
 /** The fields of an exchange rate that prices use; every family of rate records carries them. */
@@ -19,6 +21,18 @@ export type TextDirection = 'ltr' | 'rtl';
 
 // The app-wide values: filled on the start road and by the pages that own them, read everywhere,
 // kept in memory only. Each has one setter so that every write is easy to find.
+
+/** The signed-in account; its token signs every request. None when nobody is signed in. */
+export let loginSession: LoginEntity | undefined;
+export function setLoginSession(session: LoginEntity | undefined): void {
+  loginSession = session;
+}
+
+/** The signed-in merchant's profile, as the My tab last loaded it. */
+export let userInfo: UserEntity | undefined;
+export function setUserInfo(user: UserEntity | undefined): void {
+  userInfo = user;
+}
 
 /** "zh", "en" or "ar". */
 export let languageCode = 'zh';

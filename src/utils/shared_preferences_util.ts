@@ -113,15 +113,22 @@ export class SPUtil {
     return this.prefs.setString(key, 'false');
   }
 
-  /** Reads a credential; one that an earlier version left in the plain store is moved first. */
+  /**
+   * Reads a credential; one that an earlier version left in the plain store is moved first. A
+   * secure store that cannot be used reads as nothing saved.
+   */
   private async secret(key: SecretKey): Promise<string> {
-    const stored = await secureStore().read(key);
-    if (stored !== undefined) return stored;
-    const plain = await this.prefs.getString(key);
-    if (plain === undefined) return '';
-    await secureStore().write(key, plain);
-    await this.prefs.remove(key);
-    return plain;
+    try {
+      const stored = await secureStore().read(key);
+      if (stored !== undefined) return stored;
+      const plain = await this.prefs.getString(key);
+      if (plain === undefined) return '';
+      await secureStore().write(key, plain);
+      await this.prefs.remove(key);
+      return plain;
+    } catch {
+      return '';
+    }
   }
 
   private setSecret(key: SecretKey, value: string): void {

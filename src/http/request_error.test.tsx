@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastHost } from '../platform/toast';
+import type { BaseState } from '../ui/base_state';
+import { RequestError, toastError, toastErrorAndDismiss } from './request_error';
+
+const page = (mounted: boolean) => ({ mounted, dismissLoad: vi.fn() }) as unknown as BaseState;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  // Let any toast run out before the next test.
+  act(() => vi.runAllTimers());
+  vi.useRealTimers();
+});
+
+describe('shared request-error handlers', () => {
+  it('toast the message; the second also closes the loading dialog', () => {
+    render(<ToastHost />);
+    const state = page(true);
+    act(() => toastErrorAndDismiss(state, new RequestError('Address not found')));
+    expect(screen.getByRole('status')).toHaveTextContent('Address not found');
+    expect(state.dismissLoad).toHaveBeenCalledOnce();
+    act(() => toastError(new RequestError('Cart is empty')));
+    expect(screen.getByRole('status')).toHaveTextContent('Cart is empty');
+  });
+
+  it('show nothing for an empty message, or once the page is gone', () => {
+    render(<ToastHost />);
+    act(() => toastError(new RequestError('')));
+    act(() => toastError(undefined));
+    const gone = page(false);
+    act(() => toastErrorAndDismiss(gone, new RequestError('late answer')));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(gone.dismissLoad).not.toHaveBeenCalled();
+  });
+});
