@@ -1,7 +1,8 @@
-// The device layers that only a real browser has: IndexedDB, WebCrypto keys and the canvas.
+// The device layers that only a real browser has (IndexedDB, WebCrypto keys, the canvas, workers)
+// and the toast overlay.
 // Vite serves the app's modules, so each test imports the one it needs into the page.
 import { type Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { expect, screenshot, test } from './helpers';
 
 type DbDao = typeof import('../src/dao/db_dao');
 type Prefs = typeof import('../src/utils/shared_preferences_util');
@@ -9,6 +10,7 @@ type Compress = typeof import('../src/platform/image_compress');
 type Client = typeof import('../src/http/api_client');
 type Rates = typeof import('../src/entity/exchange_rate_entity');
 type Convert = typeof import('../src/generated/json/base/json_convert_content');
+type Toast = typeof import('../src/utils/toast');
 
 async function openApp(page: Page) {
   await page.goto('/?dev=web_view');
@@ -106,4 +108,21 @@ test('the shared client decodes answers on a Web Worker', async ({ page }) => {
     };
   });
   expect(seen).toEqual({ codes: ['USD', 'CNY', 'IQD'], worker: true });
+});
+
+test('a toast shows in the middle of the screen for 2 seconds', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    const path = '/src/utils/toast.ts';
+    const { ToastUtil } = (await import(path)) as Toast;
+    ToastUtil.show('');
+    ToastUtil.show('The request returned an invalid status code of 500.');
+  });
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('The request returned an invalid status code of 500.');
+  const box = (await toast.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - 812 / 2)).toBeLessThan(2);
+  await screenshot(page, 'toast');
+  await expect(toast).toHaveCount(0, { timeout: 3000 });
 });

@@ -39,7 +39,12 @@ export default function WebViewDemo() {
         channels={{ Probe: (message) => setReceived((list) => [...list, message]) }}
         style={{ height: 160, background: '#fff' }}
       />
-      <iframe title="another frame" name="intruder" srcDoc="<p>another frame</p>" />
+      <iframe
+        title="another frame"
+        name="intruder"
+        srcDoc="<p>another frame</p>"
+        style={{ height: 48, border: '1px dashed #ccc' }}
+      />
       <ul data-testid="received" style={{ margin: 0, paddingInlineStart: 20 }}>
         {received.map((message, index) => (
           <li key={index}>{message}</li>
