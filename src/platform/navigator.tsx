@@ -248,7 +248,9 @@ function ModalFrame({ route }: { route: Route }) {
         data-testid="route-barrier"
         onClick={barrierDismissible ? () => void appNavigator.maybePop() : undefined}
       />
-      <div className={`route-content ${className ?? ''}`}>{route.options.builder()}</div>
+      <div className={`route-content ${className ?? ''}`} role="dialog" aria-modal="true">
+        {route.options.builder()}
+      </div>
     </div>
   );
 }

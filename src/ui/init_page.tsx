@@ -4,7 +4,6 @@
 import { AppConfig, setLanguageCode, languageCode } from '../config/app_config';
 import { VersionEntity } from '../entity/version_entity';
 import { ApiClient } from '../http/api_client';
-import { clearImageCache } from '../platform/image_cache';
 import { launchUrl } from '../platform/launcher';
 import { type PackageInfo, PackageInfo as Package, platformName } from '../platform/package_info';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
@@ -12,7 +11,7 @@ import { LogUtils } from '../utils/log_utils';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { ToastUtil } from '../utils/toast';
 import { byLanguage } from '../utils/by_language';
-import { DialogWidget, showFmCustomDialog } from '../widgets/dialog_widget';
+import { DialogWidget, showFmCustomDialog } from '../widgets/common_center_dialog_v2';
 import { WillPopScope } from '../platform/navigator';
 import { BaseState } from './base_state';
 import { SplashPage } from './Splash/view/splash_page';
@@ -41,14 +40,20 @@ export class _InitPageState extends BaseState {
     void this.reqVersion();
   }
 
-  _clearCache(): void {
-    clearImageCache();
-  }
+  /**
+   * Pictures are kept by the browser's own cache, under the server's cache headers, which a page
+   * cannot empty; the app keeps no picture cache of its own.
+   */
+  _clearCache(): void {}
 
   async reqVersion(): Promise<void> {
     const info = await Package.fromPlatform();
     ApiClient()
-      .doPost('app_last_version', { platform: platformName(), version: info.version }, VersionEntity)
+      .doPost(
+        'app_last_version',
+        { platform: platformName(), version: info.version },
+        VersionEntity,
+      )
       .then((answer) => this.versionSuccess(answer ?? new VersionEntity(), info))
       .catch(() => this.toSplashPage());
   }
@@ -66,11 +71,14 @@ export class _InitPageState extends BaseState {
       return;
     }
     const optional = answer.is_force === -1;
-    const texts = byLanguage({
-      zh: { title: '有新版本', upgrade: '升级', cancel: '取消' },
-      en: { title: 'New version available', upgrade: 'Upgrade', cancel: 'Cancel' },
-      ar: { title: 'يوجد إصدار جديد', upgrade: 'ترقية', cancel: 'إلغاء' },
-    });
+    const texts = byLanguage(
+      {
+        zh: { title: '有新版本', upgrade: '升级', cancel: '取消' },
+        en: { title: 'New version available', upgrade: 'Upgrade', cancel: 'Cancel' },
+        ar: { title: 'يوجد إصدار جديد', upgrade: 'ترقية', cancel: 'إلغاء' },
+      },
+      languageCode,
+    );
     const dialog = (
       <DialogWidget
         message={answer.changelog ?? ''}
@@ -87,9 +95,12 @@ export class _InitPageState extends BaseState {
     );
     // A required update keeps its dialog, also against the back key, so the user can try again;
     // an optional one closed by the back key counts as cancelled.
-    void showFmCustomDialog(optional ? dialog : <WillPopScope onWillPop={refuseBack}>{dialog}</WillPopScope>, {
-      barrierDismissible: false,
-    }).then((result) => {
+    void showFmCustomDialog(
+      optional ? dialog : <WillPopScope onWillPop={refuseBack}>{dialog}</WillPopScope>,
+      {
+        barrierDismissible: false,
+      },
+    ).then((result: unknown) => {
       if (optional && result === undefined) this.toSplashPage();
     });
   }
@@ -103,11 +114,14 @@ export class _InitPageState extends BaseState {
     this.futureDelayedZero(() => {
       if (!launchUrl(link)) {
         ToastUtil.show(
-          byLanguage({
-            zh: '无法打开更新链接',
-            en: 'The update link cannot be opened',
-            ar: 'تعذّر فتح رابط التحديث',
-          }),
+          byLanguage(
+            {
+              zh: '无法打开更新链接',
+              en: 'The update link cannot be opened',
+              ar: 'تعذّر فتح رابط التحديث',
+            },
+            languageCode,
+          ),
         );
       }
       if (optional) this.toSplashPage();
@@ -124,6 +138,12 @@ export class _InitPageState extends BaseState {
   }
 
   build() {
-    return <div className="init-page" style={{ flex: 1, background: '#A73955' }} data-language={languageCode} />;
+    return (
+      <div
+        className="init-page"
+        style={{ flex: 1, background: '#A73955' }}
+        data-language={languageCode}
+      />
+    );
   }
 }

@@ -1,6 +1,6 @@
 // The tab shell: four tab pages kept alive side by side, the bottom bar below them, and the
 // back-key rules (other tabs go Home; on Home a second press within a second leaves the app).
-import { type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { loginSession, setLanguageCode } from '../../../config/app_config';
 import { CountSkuEntity } from '../../../entity/count_sku_entity';
 import { S } from '../../../generated/l10n';
@@ -19,7 +19,7 @@ import { SPUtil } from '../../../utils/shared_preferences_util';
 import { ToastUtil } from '../../../utils/toast';
 import { Badges, BadgePosition } from '../../../widgets/red_badge/badges';
 import { CustomText } from '../../../widgets/custom_text';
-import { StyledWidget } from '../../../widgets/styled_widget';
+import { StyledWidget } from '../../../widgets/widget_extension';
 import { BaseState } from '../../base_state';
 import { ClassifyPage } from '../../Classify/view/classify_page';
 import { HomePage } from '../../Home/view/home_page';
@@ -72,7 +72,12 @@ class _MainPageState extends BaseState {
   }
 
   initData(): void {
-    this.pages = [<HomePage key={0} />, <ClassifyPage key={1} />, <ShoppingCartPage key={2} />, <MyPage key={3} />];
+    this.pages = [
+      <HomePage key={0} />,
+      <ClassifyPage key={1} />,
+      <ShoppingCartPage key={2} />,
+      <MyPage key={3} />,
+    ];
     this._pageController = new PageController(() => this.updateUI());
   }
 
@@ -96,7 +101,10 @@ class _MainPageState extends BaseState {
     }
     const now = Date.now();
     const seconds = (time: number) => Math.floor(time / 1000);
-    if (this.lastBackPressTime === undefined || seconds(now) - seconds(this.lastBackPressTime) > 1) {
+    if (
+      this.lastBackPressTime === undefined ||
+      seconds(now) - seconds(this.lastBackPressTime) > 1
+    ) {
       this.lastBackPressTime = now;
       ToastUtil.show(S.of().exit);
     } else {
@@ -121,7 +129,12 @@ class _MainPageState extends BaseState {
               style={{ '--page': page } as React.CSSProperties}
             >
               {this.pages.map((tab, index) => (
-                <div className="main-page-tab" key={index} inert={index !== page} aria-hidden={index !== page}>
+                <div
+                  className="main-page-tab"
+                  key={index}
+                  inert={index !== page}
+                  aria-hidden={index !== page}
+                >
                   {this.shown.has(index) ? tab : null}
                 </div>
               ))}
@@ -174,7 +187,9 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
 
   override initStateDelayed(): void {
     if (loginSession) this.reqCountSku();
-    this.addEventListener(ButtonNavEvent, (event) => this.updateUI(() => (this.selectedIndex = event.index)));
+    this.addEventListener(ButtonNavEvent, (event) =>
+      this.updateUI(() => (this.selectedIndex = event.index)),
+    );
     this.addEventListener(UpdateCardNumEvent, () => this.reqCountSku());
   }
 
@@ -201,7 +216,11 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
   }
 
   build() {
-    return <div className="button-nav">{[0, 1, rfqIndex, cartIndex, 3].map((index) => this.createItem(index))}</div>;
+    return (
+      <div className="button-nav">
+        {[0, 1, rfqIndex, cartIndex, 3].map((index) => this.createItem(index))}
+      </div>
+    );
   }
 
   createItem(index: number) {
@@ -217,8 +236,10 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
     const badged =
       index === cartIndex && this.cartCountText !== '' ? (
         <Badges
-          badgeContent={<CustomText text={this.cartCountText} color="#FFFFFF" fontSize={sp(10)} />}
-          badgeColor="#CD3C63"
+          badgeContent={
+            <CustomText text={this.cartCountText} color={0xffffffff} fontSize={sp(10)} />
+          }
+          badgeColor={0xffcd3c63}
           position={BadgePosition.topEnd()}
           padding={5}
           borderRadius={100}
@@ -229,16 +250,20 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
       ) : (
         icon
       );
-    return StyledWidget.onTap(
-      <div className="button-nav-item" key={index} data-testid={`nav-item-${index}`}>
-        {badged}
-        <CustomText
-          text={item.label()}
-          color={selected && index !== rfqIndex ? '#CD3C63' : '#333333'}
-          fontSize={sp(10)}
-        />
-      </div>,
-      () => this.tap(index),
+    return (
+      <Fragment key={index}>
+        {StyledWidget.onTap(
+          <div className="button-nav-item" data-testid={`nav-item-${index}`}>
+            {badged}
+            <CustomText
+              text={item.label()}
+              color={selected && index !== rfqIndex ? 0xffcd3c63 : 0xff333333}
+              fontSize={sp(10)}
+            />
+          </div>,
+          () => this.tap(index),
+        )}
+      </Fragment>
     );
   }
 }

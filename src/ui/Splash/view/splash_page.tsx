@@ -17,7 +17,9 @@ class _SplashPageState extends SplashStateMixin(SplashState) {
 
   _secondWidget2() {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <img src="assets/ic_first_splashss.svg" alt="" />
       </div>
     );
