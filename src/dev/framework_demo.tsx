@@ -1,11 +1,12 @@
 // Pages for looking at the navigator, the page framework and the language switch.
-import { AppConfig, languageCode, setLanguageCode } from '../config/app_config';
+import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config/app_config';
+import { S } from '../generated/l10n';
 import { BaseState } from '../ui/base_state';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
 
 function switchLanguage(code: string) {
   setLanguageCode(code);
-  AppConfig.direction = code === 'ar' ? 'rtl' : 'ltr';
+  AppConfig.direction = directionOf(code);
   EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
 }
 
@@ -34,6 +35,7 @@ class _DemoPageState extends BaseState<{ depth: number }> {
         <h1 style={{ fontSize: 18, margin: 0 }}>Page {depth}</h1>
         <p data-testid="result">result: {this.lastResult}</p>
         <p>language: {languageCode}</p>
+        <p data-testid="text">{S.of().shouye}</p>
         <input
           aria-label="kept text"
           value={this.typed}

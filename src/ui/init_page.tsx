@@ -1,7 +1,7 @@
 // The start page: the first page of every run, and the page the app starts over at after a
 // language change. It applies the stored language, empties the image cache, asks for the newest
 // app version, and either offers an update or goes on to the splash page.
-import { AppConfig, setLanguageCode, languageCode } from '../config/app_config';
+import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config/app_config';
 import { VersionEntity } from '../entity/version_entity';
 import { ApiClient } from '../http/api_client';
 import { launchUrl } from '../platform/launcher';
@@ -33,7 +33,7 @@ export class _InitPageState extends BaseState {
     LogUtils.i(`保存的语言：${code}`);
     this.updateUI(() => {
       setLanguageCode(code);
-      AppConfig.direction = code === 'ar' ? 'rtl' : 'ltr';
+      AppConfig.direction = directionOf(code);
       EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
     });
     this._clearCache();
