@@ -2,6 +2,7 @@
 import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config/app_config';
 import { S } from '../generated/l10n';
 import { BaseState } from '../ui/base_state';
+import { selectLanguage } from '../ui/select_language';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
 
 function switchLanguage(code: string) {
@@ -12,6 +13,8 @@ function switchLanguage(code: string) {
 
 class _DemoPageState extends BaseState<{ depth: number }> {
   private lastResult = 'none';
+  private code = languageCode;
+  private readonly language = { get: () => this.code, set: (code: string) => (this.code = code) };
   private typed = '';
 
   private readonly open = async () => {
@@ -46,6 +49,7 @@ class _DemoPageState extends BaseState<{ depth: number }> {
         <button onClick={this.busy}>busy</button>
         <button onClick={() => switchLanguage('ar')}>العربية</button>
         <button onClick={() => switchLanguage('zh')}>中文</button>
+        <button onClick={() => selectLanguage(this, this.language)}>language sheet</button>
       </div>
     );
   }

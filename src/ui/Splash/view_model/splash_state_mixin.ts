@@ -3,9 +3,11 @@ import type { LoginEntity } from '../../../entity/login_entity';
 import { CommonUtils } from '../../../utils/common_utils';
 import { LogUtils } from '../../../utils/log_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
-import { MainPage } from '../../Main/view/main_page';
 import type { SplashState } from '../model/splash_state';
 import { createElement } from 'react';
+
+// The tab shell and its tab pages load while the splash page waits, not before the first screen.
+const loadMainPage = () => import('../../Main/view/main_page');
 
 /** The splash page waits this long after reading the saved values, whatever else is going on. */
 export const splashWaitMs = 2430;
@@ -15,7 +17,10 @@ type SplashStateClass = abstract new (...args: any[]) => SplashState;
 
 export function SplashStateMixin<T extends SplashStateClass>(Base: T) {
   abstract class Mixin extends Base {
+    private mainPage: ReturnType<typeof loadMainPage> | undefined;
+
     override initStateDelayed(): void {
+      this.mainPage = loadMainPage();
       CommonUtils.initDeviceConstant();
       this.reqExchangeRate();
       this.reqInviteCode();
@@ -33,7 +38,7 @@ export function SplashStateMixin<T extends SplashStateClass>(Base: T) {
       setTimeout(() => {
         if (account && password) this.requestLogin(account, password);
         else if (userIdentifier) void this.reAppleLogin(userIdentifier);
-        else this.goToPageAndRemove(createElement(MainPage));
+        else void this.toMainPage();
       }, splashWaitMs);
     }
 
@@ -41,11 +46,16 @@ export function SplashStateMixin<T extends SplashStateClass>(Base: T) {
       const isInvite = entity?.user?.is_invite ?? 0;
       // An account that still owes its invitation code signs in only on the sign-in page.
       setLoginSession(isInvite !== 0 ? undefined : entity);
-      this.goToPageAndRemove(createElement(MainPage));
+      void this.toMainPage();
     }
 
     loginFailure(): void {
       setLoginSession(undefined);
+      void this.toMainPage();
+    }
+
+    async toMainPage(): Promise<void> {
+      const { MainPage } = await (this.mainPage ?? loadMainPage());
       this.goToPageAndRemove(createElement(MainPage));
     }
   }
