@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SlidableDrag, VelocityTracker, minFlingVelocity } from './slidable_drag';
+import {
+  type ActionPaneConfigurator,
+  SlidableController,
+  settleEndGesture,
+} from './slidable_controller';
+
+const width = 400;
+
+/** A row as the widgets wire it: its one end pane shows while the pane type is `end`. */
+function row({ ltr = true, extentRatio = 0.5 } = {}) {
+  const controller = new SlidableController();
+  controller.isLeftToRight = ltr;
+  controller.enableStartActionPane = false;
+  const pane: ActionPaneConfigurator = {
+    extentRatio,
+    openThreshold: extentRatio / 2,
+    closeThreshold: extentRatio / 2,
+    handleEndGestureChanged: () => void settleEndGesture(controller, pane),
+  };
+  controller.actionPaneType.addListener(() => {
+    const shown = controller.actionPaneType.value === 'end';
+    if (shown) controller.endGesture.addListener(pane.handleEndGestureChanged);
+    else controller.endGesture.removeListener(pane.handleEndGestureChanged);
+    controller.actionPaneConfigurator = shown ? pane : null;
+  });
+  const drag = new SlidableDrag(controller, () => width);
+  /** One drag from x = 200 through the given pointer moves, released at `velocity`. */
+  const swipe = (moves: number[], velocity = 0) => {
+    let x = 200;
+    drag.handleDragStart(x);
+    for (const move of moves) {
+      x += move;
+      drag.handleDragUpdate(move, x);
+    }
+    drag.handleDragEnd(velocity);
+  };
+  return { controller, swipe };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(250);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('releasing a drag', () => {
+  // Pane 0.5 of a 400 px row: 200 px wide, both thresholds at 100 px (0.25). Moves are pointer
+  // travel in px, positive to the right; the end pane is revealed by a left drag in left to
+  // right and by a right drag in right to left. At exactly the threshold the outcome follows
+  // where the pointer ended (right of its start: open), so it differs between the directions.
+  it.each([
+    ['ltr', 'an opening fling after a short travel', false, [-20], -1000, 'open'],
+    ['rtl', 'an opening fling after a short travel', false, [20], 1000, 'open'],
+    ['ltr', 'a closing fling', true, [10], 1000, 'closed'],
+    ['rtl', 'a closing fling', true, [-10], -1000, 'closed'],
+    ['ltr', 'still, over the threshold', false, [-110], 0, 'open'],
+    ['rtl', 'still, over the threshold', false, [110], 0, 'open'],
+    ['ltr', 'still at the threshold, opening from closed', false, [-100], 0, 'closed'],
+    ['rtl', 'still at the threshold, opening from closed', false, [100], 0, 'open'],
+    ['ltr', 'still at the threshold, closing from open', true, [100], 0, 'open'],
+    ['rtl', 'still at the threshold, closing from open', true, [-100], 0, 'closed'],
+    ['ltr', 'still, under the threshold', false, [-90], 0, 'closed'],
+    ['rtl', 'still, under the threshold', false, [90], 0, 'closed'],
+    ['ltr', 'still, under the threshold, closing from open', true, [150], 0, 'closed'],
+    ['rtl', 'still, under the threshold, closing from open', true, [-150], 0, 'closed'],
+  ])('%s: %s', async (direction, _name, fromOpen, moves, velocity, outcome) => {
+    const side = direction === 'ltr' ? 1 : -1;
+    const { controller, swipe } = row({ ltr: direction === 'ltr' });
+    if (fromOpen) {
+      swipe([-250 * side]);
+      await settle();
+      expect(controller.ratio).toBe(-0.5 * side);
+    }
+    swipe(moves, velocity);
+    await settle();
+    expect(controller.ratio).toBe(outcome === 'open' ? -0.5 * side : 0);
+    expect(controller.actionPaneType.value).toBe(outcome === 'open' ? 'end' : 'none');
+  });
+});
+
+describe('sliding', () => {
+  it.each([true, false])('refuses the start side (left to right: %s)', (ltr) => {
+    const { controller, swipe } = row({ ltr });
+    swipe([ltr ? 80 : -80]);
+    expect(controller.ratio).toBe(0);
+    expect(controller.actionPaneType.value).toBe('none');
+  });
+
+  it('never slides past the pane, and travel beyond it must come back first', async () => {
+    const { controller } = row({ extentRatio: 0.25 });
+    const drag = new SlidableDrag(controller, () => width);
+    drag.handleDragStart(300);
+    drag.handleDragUpdate(-50, 250);
+    expect(controller.ratio).toBe(-0.125);
+    drag.handleDragUpdate(-250, 0); // 200 px past the open pane
+    expect(controller.ratio).toBe(-0.25);
+    drag.handleDragUpdate(100, 100); // back 100: still beyond
+    expect(controller.ratio).toBe(-0.25);
+    drag.handleDragEnd(0);
+    await settle();
+    expect(controller.ratio).toBe(-0.25);
+  });
+
+  it('replays a refused release once the pane shows, closing the row before it follows again', async () => {
+    const { controller, swipe } = row();
+    swipe([60]); // refused: start side; ends as a still, opening release with no pane shown
+    const drag = new SlidableDrag(controller, () => width);
+    drag.handleDragStart(200);
+    drag.handleDragUpdate(-40, 160); // the pane shows and replays: 0.1 < 0.25, so it closes
+    expect(controller.closing).toBe(true);
+    drag.handleDragUpdate(-20, 140); // refused while closing
+    await settle();
+    expect(controller.ratio).toBe(0);
+    drag.handleDragUpdate(-20, 120);
+    expect(controller.ratio).toBe(-0.2);
+  });
+});
+
+describe('opening and closing', () => {
+  it('closes a closed row at once, direction 0', async () => {
+    const { controller } = row();
+    let done = false;
+    void controller.close().then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(true);
+    expect(controller.direction.value).toBe(0);
+  });
+
+  it('animates open and closed over 200 ms and ignores openTo while closing', async () => {
+    const { controller, swipe } = row();
+    swipe([-120]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(controller.ratio).toBeLessThan(-0.3);
+    expect(controller.ratio).toBeGreaterThan(-0.5);
+    await settle();
+    expect(controller.ratio).toBe(-0.5);
+
+    void controller.close();
+    void controller.openTo(-0.5);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(controller.ratio).toBeGreaterThan(-0.5);
+    await settle();
+    expect(controller.ratio).toBe(0);
+    expect(controller.actionPaneType.value).toBe('none');
+  });
+});
+
+describe('VelocityTracker', () => {
+  it.each([
+    ['a quick flick', [0, 0, 10, -30, 20, -60], 25, -3000],
+    ['a slow drift', [0, 0, 50, -10, 100, -20], 105, 0],
+    ['a pointer that stopped before letting go', [0, 0, 10, -30, 20, -60], 80, 0],
+    ['a single sample', [0, 0], 5, 0],
+  ])('%s', (_name, samples, releaseAt, velocity) => {
+    const tracker = new VelocityTracker();
+    for (let i = 0; i < samples.length; i += 2) tracker.addPosition(samples[i], samples[i + 1]);
+    expect(tracker.flingVelocity(releaseAt)).toBe(velocity);
+  });
+
+  it('counts only the last 100 ms', () => {
+    const tracker = new VelocityTracker();
+    tracker.addPosition(0, 0);
+    tracker.addPosition(500, -1000);
+    tracker.addPosition(550, -1000 - minFlingVelocity / 10);
+    tracker.addPosition(600, -1000 - minFlingVelocity / 5);
+    expect(tracker.flingVelocity(600)).toBe(-minFlingVelocity * 2);
+  });
+});
