@@ -240,10 +240,8 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
             <CustomText text={this.cartCountText} color={0xffffffff} fontSize={sp(10)} />
           }
           badgeColor={0xffcd3c63}
-          position={BadgePosition.topEnd()}
+          position={BadgePosition.topEnd}
           padding={5}
-          borderRadius={100}
-          animate={false}
         >
           {icon}
         </Badges>
