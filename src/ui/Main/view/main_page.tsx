@@ -17,6 +17,7 @@ import {
 import { h, sp, w } from '../../../utils/screen_util';
 import { SPUtil } from '../../../utils/shared_preferences_util';
 import { ToastUtil } from '../../../utils/toast';
+import { AssetImage } from '../../../widgets/asset_image';
 import { Badges, BadgePosition } from '../../../widgets/red_badge/badges';
 import { CustomText } from '../../../widgets/custom_text';
 import { StyledWidget } from '../../../widgets/widget_extension';
@@ -170,11 +171,31 @@ interface NavItem {
 }
 
 const items: Record<number, NavItem> = {
-  0: { label: () => S.of().shouye, icon: 'ic_home_prs', selectedIcon: 'ic_home_ac' },
-  1: { label: () => S.of().fenlei, icon: 'ic_home_nav_prs', selectedIcon: 'ic_home_nav_ac' },
-  4: { label: () => 'RFQ', icon: 'ic_home_cern', selectedIcon: 'ic_home_cern' },
-  2: { label: () => S.of().gouwuche, icon: 'ic_cart_pr2', selectedIcon: 'ic_cart_ac2' },
-  3: { label: () => S.of().wode, icon: 'ic_my_prs', selectedIcon: 'ic_my_ac' },
+  0: {
+    label: () => S.of().shouye,
+    icon: 'assets/ic_home_prs.png',
+    selectedIcon: 'assets/ic_home_ac.png',
+  },
+  1: {
+    label: () => S.of().fenlei,
+    icon: 'assets/ic_home_nav_prs.png',
+    selectedIcon: 'assets/ic_home_nav_ac.png',
+  },
+  4: {
+    label: () => 'RFQ',
+    icon: 'assets/ic_home_cern.png',
+    selectedIcon: 'assets/ic_home_cern.png',
+  },
+  2: {
+    label: () => S.of().gouwuche,
+    icon: 'assets/ic_cart_pr2.png',
+    selectedIcon: 'assets/ic_cart_ac2.png',
+  },
+  3: {
+    label: () => S.of().wode,
+    icon: 'assets/ic_my_prs.png',
+    selectedIcon: 'assets/ic_my_ac.png',
+  },
 };
 
 export function ButtonNavWidget(props: ButtonNavWidgetProps) {
@@ -227,11 +248,7 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
     const item = items[index];
     const selected = index === this.selectedIndex;
     const icon = (
-      <img
-        src={`assets/${selected ? item.selectedIcon : item.icon}.svg`}
-        alt=""
-        style={{ width: w(26), height: h(26) }}
-      />
+      <AssetImage name={selected ? item.selectedIcon : item.icon} width={w(26)} height={h(26)} />
     );
     const badged =
       index === cartIndex && this.cartCountText !== '' ? (

@@ -1,3 +1,4 @@
+import { AssetImage } from '../../../widgets/asset_image';
 import { SplashState } from '../model/splash_state';
 import { SplashStateMixin } from '../view_model/splash_state_mixin';
 
@@ -20,7 +21,7 @@ class _SplashPageState extends SplashStateMixin(SplashState) {
       <div
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <img src="assets/ic_first_splashss.svg" alt="" />
+        <AssetImage name="assets/ic_first_splashss.gif" />
       </div>
     );
   }
