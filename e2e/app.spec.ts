@@ -44,12 +44,14 @@ test.describe('app frame and navigator', () => {
     await page.goto('/?dev=framework');
     await page.getByRole('button', { name: 'push' }).click();
     const top = page.getByTestId('demo-page-1');
+    await expect(top.getByTestId('text')).toHaveText('首页');
     await top.getByLabel('kept text').fill('kept');
     await top.getByRole('button', { name: 'العربية' }).click();
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(top).toContainText('language: ar');
+    await expect(top.getByTestId('text')).toHaveText('الرئيسية');
     await expect(top.getByLabel('kept text')).toHaveValue('kept');
     const font = await top.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain('Almarai');
@@ -57,6 +59,21 @@ test.describe('app frame and navigator', () => {
 
     await top.getByRole('button', { name: '中文' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(top.getByTestId('text')).toHaveText('首页');
     await expect(page.getByTestId('demo-page-0')).toBeAttached();
+  });
+
+  test('the language sheet stores the choice and starts the app over in it', async ({ page }) => {
+    await page.goto('/?dev=framework');
+    await page.getByRole('button', { name: 'language sheet' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toContainText('选择语言');
+    await screenshot(page, 'language-sheet-zh');
+    await sheet.getByText('English').click();
+    await expect(page.locator('.button-nav')).toHaveText(/HOME\s*CATEGORY\s*RFQ\s*CART\s*ACCOUNT/, {
+      timeout: 8000,
+    });
+    await page.goto('/');
+    await expect(page.locator('.button-nav')).toContainText('HOME', { timeout: 8000 });
   });
 });

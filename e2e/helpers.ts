@@ -58,13 +58,16 @@ async function joinSession(context: BrowserContext, session: string) {
 
 /** Every test gets a fresh stand-in session of its own, so tests can run side by side. */
 export const test = base.extend<{ platform: Platform }>({
-  platform: async ({ request, context }, use, testInfo) => {
-    const session = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
-    await joinSession(context, session);
-    const platform = new Platform(request, session);
-    await platform.reset();
-    await use(platform);
-  },
+  platform: [
+    async ({ request, context }, use, testInfo) => {
+      const session = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await joinSession(context, session);
+      const platform = new Platform(request, session);
+      await platform.reset();
+      await use(platform);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

@@ -1,7 +1,9 @@
 // `npm run bench`: start-up figures of the production build.
 // - the gzipped size of the JavaScript and CSS the first screen loads (entry script, its static
 //   imports and the style sheets named by index.html);
-// - the time in headless Chromium from navigation to the app root's first frame, median of runs.
+// - the time in headless Chromium from navigation to the app root's first frame, median of runs;
+// - the time from navigation to the tab shell's first frame less the splash page's fixed wait:
+//   the app's own share of start-up (start page, version check, splash page), against the stand-in.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,6 +57,9 @@ function sizes(dist) {
   return totals;
 }
 
+/** The splash page's fixed wait, which the app's own start-up time does not include. */
+const splashWaitMs = 2430;
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -89,7 +94,9 @@ try {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${appPort}/`);
     await page.waitForFunction(
-      () => performance.getEntriesByName('app-root-first-frame').length > 0,
+      () => performance.getEntriesByName('tab-shell-first-frame').length > 0,
+      null,
+      { timeout: 15000 },
     );
     const times = await page.evaluate(() =>
       Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
@@ -102,6 +109,10 @@ try {
   console.log(`first-screen CSS (gzip): ${kb(css)}`);
   console.log(
     `navigation to app root's first frame (median of ${runs}): ${median(marks['app-root-first-frame']).toFixed(0)} ms`,
+  );
+  const shell = median(marks['tab-shell-first-frame']) - splashWaitMs;
+  console.log(
+    `navigation to tab shell less the ${splashWaitMs} ms splash wait (median of ${runs}): ${shell.toFixed(0)} ms`,
   );
 } finally {
   await browser.close();

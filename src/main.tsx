@@ -5,13 +5,14 @@ import '@fontsource/almarai/700.css';
 import './styles/app.css';
 import { Component, type ComponentType, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from './config/app_config';
+import { AppConfig, languageCode } from './config/app_config';
 import { S } from './generated/l10n';
 import { NavigatorHost, appNavigator } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { BaseState } from './ui/base_state';
 import { InitPage } from './ui/init_page';
 import { UpdateLanguageEvent } from './utils/event_bus_utils';
+import { LogUtils } from './utils/log_utils';
 import { ScreenUtil } from './utils/screen_util';
 
 interface MyAppProps {
@@ -39,7 +40,7 @@ class _MyAppState extends BaseState<MyAppProps> {
     // Subscribed before the first build: the start page fires its first language event as soon
     // as it has read the stored language, and the bus keeps no past events.
     this.addEventListener(UpdateLanguageEvent, () => {
-      this.updateUI(() => console.debug(`--------收到getLocale-----${AppConfig.getLocale()}`));
+      this.updateUI(() => LogUtils.d(`--------收到getLocale-----${languageCode}`));
     });
     window.addEventListener('resize', this.onResize);
   }

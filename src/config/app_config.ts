@@ -19,6 +19,11 @@ export interface PriceRate {
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** The text direction of a language: right to left exactly for "ar". */
+export function directionOf(code: string): TextDirection {
+  return code === 'ar' ? 'rtl' : 'ltr';
+}
+
 // The app-wide values: filled on the start road and by the pages that own them, read everywhere,
 // kept in memory only. Each has one setter so that every write is easy to find.
 

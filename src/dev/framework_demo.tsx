@@ -1,16 +1,20 @@
 // Pages for looking at the navigator, the page framework and the language switch.
-import { AppConfig, languageCode, setLanguageCode } from '../config/app_config';
+import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config/app_config';
+import { S } from '../generated/l10n';
 import { BaseState } from '../ui/base_state';
+import { selectLanguage } from '../ui/select_language';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
 
 function switchLanguage(code: string) {
   setLanguageCode(code);
-  AppConfig.direction = code === 'ar' ? 'rtl' : 'ltr';
+  AppConfig.direction = directionOf(code);
   EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
 }
 
 class _DemoPageState extends BaseState<{ depth: number }> {
   private lastResult = 'none';
+  private code = languageCode;
+  private readonly language = { get: () => this.code, set: (code: string) => (this.code = code) };
   private typed = '';
 
   private readonly open = async () => {
@@ -34,6 +38,7 @@ class _DemoPageState extends BaseState<{ depth: number }> {
         <h1 style={{ fontSize: 18, margin: 0 }}>Page {depth}</h1>
         <p data-testid="result">result: {this.lastResult}</p>
         <p>language: {languageCode}</p>
+        <p data-testid="text">{S.of().shouye}</p>
         <input
           aria-label="kept text"
           value={this.typed}
@@ -44,6 +49,7 @@ class _DemoPageState extends BaseState<{ depth: number }> {
         <button onClick={this.busy}>busy</button>
         <button onClick={() => switchLanguage('ar')}>العربية</button>
         <button onClick={() => switchLanguage('zh')}>中文</button>
+        <button onClick={() => selectLanguage(this, this.language)}>language sheet</button>
       </div>
     );
   }

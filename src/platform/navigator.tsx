@@ -62,18 +62,13 @@ export class Route {
 
 type Listener = () => void;
 
-/** Leaves the app the way a browser tab allows: close it, or go back past the app's entries. */
-function leaveApp(): void {
-  window.close();
-  history.back();
-}
-
 export class AppNavigator {
   private routes: readonly Route[] = [];
   private readonly listeners = new Set<Listener>();
   private historyDepth = 0;
   private ignoredPops = 0;
   private historyBound = false;
+  private exiting = false;
 
   get stack(): readonly Route[] {
     return this.routes;
@@ -149,10 +144,25 @@ export class AppNavigator {
     if (this.routes.length > 1) {
       await this.maybePop();
     } else if (await route.mayPop()) {
-      leaveApp();
+      this.exitApp();
       return;
     }
     this.syncHistory();
+  }
+
+  /**
+   * Leaves the app as far as a browser tab allows: it closes the tab when script opened it,
+   * otherwise it goes back past the app's own history entries.
+   */
+  exitApp(): void {
+    this.exiting = true;
+    window.close();
+    history.go(-this.historyDepth - 1);
+    // Where there is nothing to go back to, the app stays: take the back key again.
+    setTimeout(() => {
+      this.exiting = false;
+      this.syncHistory();
+    }, 1000);
   }
 
   /** Keeps one history entry per route above a guard entry, so every back press reaches us. */
@@ -178,7 +188,7 @@ export class AppNavigator {
   };
 
   private syncHistory(): void {
-    if (!this.historyBound || this.ignoredPops > 0) return;
+    if (!this.historyBound || this.exiting || this.ignoredPops > 0) return;
     const wanted = this.routes.length;
     if (wanted > this.historyDepth) {
       for (let depth = this.historyDepth + 1; depth <= wanted; depth++) {
@@ -238,7 +248,9 @@ function ModalFrame({ route }: { route: Route }) {
         data-testid="route-barrier"
         onClick={barrierDismissible ? () => void appNavigator.maybePop() : undefined}
       />
-      <div className={`route-content ${className ?? ''}`}>{route.options.builder()}</div>
+      <div className={`route-content ${className ?? ''}`} role="dialog" aria-modal="true">
+        {route.options.builder()}
+      </div>
     </div>
   );
 }

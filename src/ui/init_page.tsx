@@ -1,17 +1,149 @@
+// The start page: the first page of every run, and the page the app starts over at after a
+// language change. It applies the stored language, empties the image cache, asks for the newest
+// app version, and either offers an update or goes on to the splash page.
+import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config/app_config';
+import { VersionEntity } from '../entity/version_entity';
+import { ApiClient } from '../http/api_client';
+import { launchUrl } from '../platform/launcher';
+import { type PackageInfo, PackageInfo as Package, platformName } from '../platform/package_info';
+import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
+import { LogUtils } from '../utils/log_utils';
+import { SPUtil } from '../utils/shared_preferences_util';
+import { ToastUtil } from '../utils/toast';
+import { byLanguage } from '../utils/by_language';
+import { DialogWidget, showFmCustomDialog } from '../widgets/common_center_dialog_v2';
+import { WillPopScope } from '../platform/navigator';
 import { BaseState } from './base_state';
-import { MainPage } from './Main/view/main_page';
+import { SplashPage } from './Splash/view/splash_page';
 
-/** The start page. Placeholder: goes straight on to the tab shell. */
 export function InitPage() {
   return <_InitPageState />;
 }
 
-class _InitPageState extends BaseState {
-  override initStateDelayed(): void {
-    this.goToPageAndRemove(<MainPage />);
+const refuseBack = () => false;
+
+export class _InitPageState extends BaseState {
+  override initState(): void {
+    super.initState();
+    void this.getLanguage();
+  }
+
+  async getLanguage(): Promise<void> {
+    const code = await new SPUtil().getLanguage();
+    LogUtils.i(`保存的语言：${code}`);
+    this.updateUI(() => {
+      setLanguageCode(code);
+      AppConfig.direction = directionOf(code);
+      EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
+    });
+    this._clearCache();
+    void this.reqVersion();
+  }
+
+  /**
+   * Pictures are kept by the browser's own cache, under the server's cache headers, which a page
+   * cannot empty; the app keeps no picture cache of its own.
+   */
+  _clearCache(): void {}
+
+  async reqVersion(): Promise<void> {
+    const info = await Package.fromPlatform();
+    ApiClient()
+      .doPost(
+        'app_last_version',
+        { platform: platformName(), version: info.version },
+        VersionEntity,
+      )
+      .then((answer) => this.versionSuccess(answer ?? new VersionEntity(), info))
+      .catch(() => this.toSplashPage());
+  }
+
+  versionSuccess(answer: VersionEntity, info: PackageInfo): void {
+    if (answer.is_push === -1) this.toSplashPage();
+    else this.checkUpdate(answer, info);
+  }
+
+  checkUpdate(answer: VersionEntity, info: PackageInfo): void {
+    const version = answer.version ?? '';
+    const link = answer.link ?? '';
+    if (version.trim() === info.version.trim()) {
+      this.toSplashPage();
+      return;
+    }
+    const optional = answer.is_force === -1;
+    const texts = byLanguage(
+      {
+        zh: { title: '有新版本', upgrade: '升级', cancel: '取消' },
+        en: { title: 'New version available', upgrade: 'Upgrade', cancel: 'Cancel' },
+        ar: { title: 'يوجد إصدار جديد', upgrade: 'ترقية', cancel: 'إلغاء' },
+      },
+      languageCode,
+    );
+    const dialog = (
+      <DialogWidget
+        message={answer.changelog ?? ''}
+        cancelText={texts.cancel}
+        cancelCallback={() => {
+          this.finish();
+          this.futureDelayedZero(() => this.toSplashPage());
+        }}
+        confirmCallback={() => this.upgrade(link, optional)}
+        confirmText={texts.upgrade}
+        title={texts.title}
+        btnBarOffstage={optional}
+      />
+    );
+    // A required update keeps its dialog, also against the back key, so the user can try again;
+    // an optional one closed by the back key counts as cancelled.
+    void showFmCustomDialog(
+      optional ? dialog : <WillPopScope onWillPop={refuseBack}>{dialog}</WillPopScope>,
+      {
+        barrierDismissible: false,
+      },
+    ).then((result: unknown) => {
+      if (optional && result === undefined) this.toSplashPage();
+    });
+  }
+
+  /**
+   * On the web there is no package to install: the link is opened as on iOS. An optional update
+   * goes on to the splash page afterwards, so the start page never dead-ends.
+   */
+  private upgrade(link: string, optional: boolean): void {
+    if (optional) this.finish();
+    this.futureDelayedZero(() => {
+      if (!launchUrl(link)) {
+        ToastUtil.show(
+          byLanguage(
+            {
+              zh: '无法打开更新链接',
+              en: 'The update link cannot be opened',
+              ar: 'تعذّر فتح رابط التحديث',
+            },
+            languageCode,
+          ),
+        );
+      }
+      if (optional) this.toSplashPage();
+    });
+  }
+
+  private leaving = false;
+
+  /** Leads on once: the dialog's buttons and its closing can both ask for it. */
+  toSplashPage(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.goToPageAndRemove(<SplashPage />);
   }
 
   build() {
-    return <div className="init-page" />;
+    return (
+      <div
+        className="init-page"
+        style={{ flex: 1, background: '#A73955' }}
+        data-language={languageCode}
+      />
+    );
   }
 }

@@ -178,7 +178,6 @@ function BottomSheetFrame({
     <div
       ref={frame}
       className="bottom-sheet"
-      role="dialog"
       style={style}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

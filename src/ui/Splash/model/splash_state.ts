@@ -1,0 +1,59 @@
+import { AppConfig, setInviteSwitch } from '../../../config/app_config';
+import { CodeEmailEntity } from '../../../entity/code_email_entity';
+import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity';
+import { LoginEntity } from '../../../entity/login_entity';
+import { listOf } from '../../../generated/json/base/json_convert_content';
+import { ApiClient } from '../../../http/api_client';
+import { PackageInfo } from '../../../platform/package_info';
+import { LogUtils } from '../../../utils/log_utils';
+import { SPUtil } from '../../../utils/shared_preferences_util';
+import { ToastUtil } from '../../../utils/toast';
+import { toastError, toastErrorAndDismiss } from '../../../http/request_error';
+import { BaseState } from '../../base_state';
+
+/** The splash page's requests. */
+export abstract class SplashState extends BaseState {
+  abstract loginSuccess(entity: LoginEntity | undefined): void;
+  abstract loginFailure(): void;
+
+  reqExchangeRate(): void {
+    ApiClient()
+      .doGet('get_exchange_rate', listOf(ExchangeRateEntity))
+      .then((rates) => {
+        this.dismissLoad();
+        AppConfig.exchangeRate = rates ?? [];
+      })
+      .catch((error) => toastErrorAndDismiss(this, error));
+  }
+
+  reqInviteCode(): void {
+    ApiClient()
+      .doPost('seller/invite', {}, CodeEmailEntity)
+      .then((answer) => setInviteSwitch(answer?.invite_switch ?? 0))
+      .catch(toastError);
+  }
+
+  requestLogin(account: string, password: string): void {
+    ApiClient()
+      .doPost('login', { username: account, password, type: 'seller' }, LoginEntity)
+      .then((entity) => this.loginSuccess(entity))
+      .catch((error: { message?: string }) => {
+        ToastUtil.show(error.message);
+        this.loginFailure();
+      });
+  }
+
+  async reAppleLogin(userIdentifier: string): Promise<void> {
+    const provider = await new SPUtil().getProvider();
+    const { version } = await PackageInfo.fromPlatform();
+    const body = { provider_id: userIdentifier, email: '', invitation_code: '', version, provider };
+    LogUtils.d(`provider=${provider}`);
+    ApiClient()
+      .doPost('app/apple/login', body, LoginEntity)
+      .then((entity) => this.loginSuccess(entity))
+      .catch((error: { message?: string }) => {
+        ToastUtil.show(error.message);
+        this.loginFailure();
+      });
+  }
+}

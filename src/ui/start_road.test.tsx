@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, appNavigator } from '../platform/navigator';
+import { cartBadgeText } from './Main/view/main_page';
+import { SplashPage } from './Splash/view/splash_page';
+import { InitPage } from './init_page';
+
+const doPost = vi.fn();
+const doGet = vi.fn();
+vi.mock('../http/api_client', () => ({ ApiClient: () => ({ doPost, doGet }) }));
+
+beforeEach(() => {
+  doPost
+    .mockReset()
+    .mockImplementation((path: string) =>
+      Promise.resolve(path === 'app_last_version' ? { is_push: -1 } : {}),
+    );
+  doGet.mockReset().mockResolvedValue([]);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => appNavigator.reset({ builder: () => null }));
+});
+
+function startAt(page: React.ReactElement) {
+  appNavigator.reset({ name: '/', builder: () => page });
+  render(<NavigatorHost />);
+}
+
+describe('cartBadgeText', () => {
+  it.each([
+    [undefined, ''],
+    [0, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('count %s shows "%s"', (count, text) => {
+    expect(cartBadgeText(count)).toBe(text);
+  });
+});
+
+describe('start page', () => {
+  it('asks for the newest version with the platform and the app version', async () => {
+    startAt(<InitPage />);
+    await vi.waitFor(() => expect(doPost).toHaveBeenCalled());
+    expect(doPost.mock.calls[0].slice(0, 2)).toEqual([
+      'app_last_version',
+      { platform: 'ad', version: '1.0.0' },
+    ]);
+  });
+});
+
+describe('splash page', () => {
+  it('opens the tab shell exactly 2430 ms after the saved values are read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    startAt(<SplashPage />);
+    // The start hook, then the preference reads, which settle without timers of their own.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(2429));
+    expect(screen.queryByTestId('main-page')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('main-page')).toBeInTheDocument();
+    // Nothing was saved, so nobody signs in.
+    expect(doPost.mock.calls.map((call) => call[0])).not.toContain('login');
+    expect(doGet).toHaveBeenCalledWith('get_exchange_rate', expect.anything());
+  });
+});
