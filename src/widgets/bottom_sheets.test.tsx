@@ -16,7 +16,8 @@ beforeEach(async () => {
   await showNavigator();
 });
 
-const sheet = () => screen.getByRole('dialog');
+/** The sheet's own frame inside the navigator's dialog route. */
+const sheet = () => screen.getByRole('dialog').querySelector<HTMLElement>('.bottom-sheet')!;
 const closeIcon = () => within(sheet()).getByRole('img', { name: 'close' });
 const ticks = () => within(sheet()).queryAllByRole('img', { name: 'selected' });
 
