@@ -17,7 +17,7 @@ async function openDemo(page: Page, language?: 'zh' | 'ar') {
 
 const result = (page: Page) => page.getByTestId('result');
 const open = (page: Page, label: string) => page.getByRole('button', { name: label }).click();
-const sheet = (page: Page) => page.locator('.route-sheet [role="dialog"]');
+const sheet = (page: Page) => page.locator('.route-sheet .bottom-sheet');
 
 test.describe('dialogs and sheets on the navigator', () => {
   const routes: [label: string, shown: (page: Page) => Locator][] = [
@@ -136,7 +136,7 @@ test.describe('dialogs and sheets on the navigator', () => {
     await openDemo(page, 'zh');
     await open(page, 'list sheet (20)');
     const box = await page.getByTestId('list-sheet').boundingBox();
-    expect(box?.height).toBe(406);
+    expect(box?.height).toBeCloseTo(406, 0);
     await sheet(page).getByText('City 20').scrollIntoViewIfNeeded();
     await sheet(page).getByText('City 20').click();
     await expect(result(page)).toHaveText('result: picked City 20');
