@@ -1,6 +1,6 @@
 // The About entry ("app/setting/info"), shaped like a server setting row.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 const aboutUsTextFields = {
   icon: field.String(),

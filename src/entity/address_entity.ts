@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** A delivery address; its id is held, and sent back, as text. */
 export const AddressEntity = defineRecord('AddressEntity', {

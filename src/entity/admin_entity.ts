@@ -1,6 +1,6 @@
 // The platform's sender profile ("app/setting/admin_info"), shaped like a server setting row.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** A sender as shown with a notice; a chat message's staff member has the same keys. */
 export const senderFields = {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** One banner of the home carousel; "rotation_type" says what "relate_id" names. */
 export const BannerEntity = defineRecord('BannerEntity', {

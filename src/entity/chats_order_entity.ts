@@ -1,8 +1,8 @@
 // One of the user's orders in the chat's order picker ("app/chats/chats_list"). Every scalar of
 // its lines is text, where a chat message's order lines hold numbers.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
-import { orderItemProductFields } from './order_entity.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
+import { orderItemProductFields } from './order_entity';
 
 export const ChatsOrderOrderItemProduct = defineRecord(
   'ChatsOrderOrderItemProduct',

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** The small answer of "seller/invite", "verify_code_email" and "app/order/invoice". */
 export const CodeEmailEntity = defineRecord('CodeEmailEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** A country, or a zone of one; "area_code" has no "+". */
 export const CountryEntity = defineRecord('CountryEntity', {

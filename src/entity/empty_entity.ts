@@ -1,4 +1,4 @@
-import { defineRecord } from '../generated/json/base/json_record.ts';
+import { defineRecord } from '../generated/json/base/json_record';
 
 /** The answer of the action paths: it reads nothing and writes {}. */
 export const EmptyEntity = defineRecord('EmptyEntity', {});

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** One currency; `value` is the decimal text by which a base-currency amount is divided. */
 export const ExchangeRateEntity = defineRecord('ExchangeRateEntity', {

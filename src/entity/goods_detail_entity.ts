@@ -2,7 +2,7 @@
 // numbers on specification levels and options; "pcs" and "real_price" are text on the product
 // and numbers on a SKU.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 export const GoodsDetailSpecTitles = defineRecord('GoodsDetailSpecTitles', {
   title: field.listOfString(),

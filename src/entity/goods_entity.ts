@@ -1,8 +1,8 @@
 // One line of the shopping cart as "app/cart/list" gives it. Its ids are text, where the
 // order-submission lines hold them as numbers.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
-import { gradPriceFields } from './goods_detail_entity.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
+import { gradPriceFields } from './goods_detail_entity';
 
 /** A price tier of a cart SKU: the keys of the goods detail's tiers. */
 export const GoodsDetailSkuGradPriceShop = defineRecord(

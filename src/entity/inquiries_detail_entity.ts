@@ -1,6 +1,6 @@
 // One purchase inquiry with its conversation ("app/inquiries/info").
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 export const InquiriesDetailChat = defineRecord('InquiriesDetailChat', {
   id: field.int(),

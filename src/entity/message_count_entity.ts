@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** The unread counters of service messages and platform notices. */
 export const MessageCountEntity = defineRecord('MessageCountEntity', {

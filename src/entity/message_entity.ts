@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** One service message; "msg_type" 1 is an order message about order "relate_id". */
 export const MessageEntity = defineRecord('MessageEntity', {

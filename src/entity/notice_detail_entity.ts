@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** One platform notice in full; the list's keys, with the id as a number. */
 export const NoticeDetailEntity = defineRecord('NoticeDetailEntity', {

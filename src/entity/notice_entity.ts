@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** One platform notice in the list; its id is text, the detail's a number. */
 export const NoticeEntity = defineRecord('NoticeEntity', {

@@ -2,8 +2,8 @@
 // spells the freight state "shippingFeeStatus", reads "note" as text, and its address keeps
 // "email" and "unit" as they come.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
-import { orderItemProductFields, orderItemSkuFields } from './order_entity.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
+import { orderItemProductFields, orderItemSkuFields } from './order_entity';
 
 /** The rates of the order lists without "is_default". */
 export const OrderDetailCurrentExchangeRate = defineRecord('OrderDetailCurrentExchangeRate', {

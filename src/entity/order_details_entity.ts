@@ -1,12 +1,12 @@
 // The detail of one order ("app/order/info"). Its lines and address hold their ids as numbers.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 import {
   orderExchangeRateFields,
   orderItemProductFields,
   orderItemSkuFields,
   orderPaymentMethodFields,
-} from './order_entity.ts';
+} from './order_entity';
 
 export const OrderDetailsCurrentExchangeRate = defineRecord(
   'OrderDetailsCurrentExchangeRate',

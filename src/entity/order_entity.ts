@@ -2,7 +2,7 @@
 // text; the order detail's lines hold some of them as numbers. Amounts are decimal texts in
 // the currency that the order's own rate list marks with "is_default" 1.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** An exchange rate stored with an order; the order detail's rates have the same keys. */
 export const orderExchangeRateFields = {

@@ -1,6 +1,6 @@
 // A server page (agreement or policy) in one or more languages; only the first is shown.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 export const PagesInfoPagesLangs = defineRecord('PagesInfoPagesLangs', {
   id: field.int(),

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** Readable by name only: the envelope's "pagination" is not converted into it. */
 export const PaginationEntity = defineRecord('PaginationEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** A payment method offered at order submission; "BankTransfer" is the bank transfer's code. */
 export const PayListEntity = defineRecord('PayListEntity', {

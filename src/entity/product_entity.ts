@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** One product card of the catalogue's grids; prices are decimal texts. */
 export const ProductEntity = defineRecord('ProductEntity', {

@@ -1,6 +1,6 @@
 // The product sections of the home tab. Unlike the product cards, every number here is a double.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 export const ProductIndexProductList = defineRecord('ProductIndexProductList', {
   id: field.String(),

@@ -3,52 +3,44 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import profile from '../../dev-platform/seed/records/account.json';
-import { JsonConvert, listOf } from '../generated/json/base/json_convert_content.ts';
-import { AboutUsEntity } from './about_us_entity.ts';
-import { AddressEntity } from './address_entity.ts';
-import { BannerEntity } from './banner_entity.ts';
-import { CartEntity } from './cart_entity.ts';
-import { CateEntity } from './cate_entity.ts';
-import { ChatsOrderOrderItem } from './chats_order_entity.ts';
-import { CountSkuEntity } from './count_sku_entity.ts';
-import { EmptyEntity } from './empty_entity.ts';
-import { ExchangeRateEntity } from './exchange_rate_entity.ts';
-import {
-  GoodsDetailEntity,
-  GoodsDetailSku,
-  GoodsDetailSpecsChildren,
-} from './goods_detail_entity.ts';
-import { GoodsEntity } from './goods_entity.ts';
-import { MessageCountEntity } from './message_count_entity.ts';
-import { NoticeDetailEntity } from './notice_detail_entity.ts';
-import { NoticeEntity } from './notice_entity.ts';
-import {
-  OrderDetailAddress,
-  OrderDetailEntity,
-  OrderDetailOrderItem,
-} from './order_detail_entity.ts';
+import { JsonConvert, listOf } from '../generated/json/base/json_convert_content';
+import { AboutUsEntity } from './about_us_entity';
+import { AddressEntity } from './address_entity';
+import { BannerEntity } from './banner_entity';
+import { CartEntity } from './cart_entity';
+import { CateEntity } from './cate_entity';
+import { ChatsOrderOrderItem } from './chats_order_entity';
+import { CountSkuEntity } from './count_sku_entity';
+import { EmptyEntity } from './empty_entity';
+import { ExchangeRateEntity } from './exchange_rate_entity';
+import { GoodsDetailEntity, GoodsDetailSku, GoodsDetailSpecsChildren } from './goods_detail_entity';
+import { GoodsEntity } from './goods_entity';
+import { MessageCountEntity } from './message_count_entity';
+import { NoticeDetailEntity } from './notice_detail_entity';
+import { NoticeEntity } from './notice_entity';
+import { OrderDetailAddress, OrderDetailEntity, OrderDetailOrderItem } from './order_detail_entity';
 import {
   OrderDetailsAddress,
   OrderDetailsEntity,
   OrderDetailsOrderItem,
   OrderVerifyItem,
-} from './order_details_entity.ts';
-import { OrderEntity } from './order_entity.ts';
-import { PagesInfoEntity } from './pages_info_entity.ts';
-import { ProductEntity } from './product_entity.ts';
-import { ProductIndexEntity, ProductIndexProductList } from './product_index_entity.ts';
-import { ServiceChatsEntity, ServiceChatsSellerOrderItem } from './service_chats_entity.ts';
-import { ShippingFeeEntity } from './shipping_fee_entity.ts';
+} from './order_details_entity';
+import { OrderEntity } from './order_entity';
+import { PagesInfoEntity } from './pages_info_entity';
+import { ProductEntity } from './product_entity';
+import { ProductIndexEntity, ProductIndexProductList } from './product_index_entity';
+import { ServiceChatsEntity, ServiceChatsSellerOrderItem } from './service_chats_entity';
+import { ShippingFeeEntity } from './shipping_fee_entity';
 import {
   ShippingOrderEntity,
   ShippingOrderProduct,
   ShippingOrderSku,
-} from './shipping_order_entity.ts';
-import { ShoppingCartEntity, ShoppingCartSku } from './shopping_cart_entity.ts';
-import { SubjectProductEntity } from './subject_product_entity.ts';
-import { UserEntity } from './user_entity.ts';
-import { UserdataEntity } from './userdata_entity.ts';
-import { VersionEntity } from './version_entity.ts';
+} from './shipping_order_entity';
+import { ShoppingCartEntity, ShoppingCartSku } from './shopping_cart_entity';
+import { SubjectProductEntity } from './subject_product_entity';
+import { UserEntity } from './user_entity';
+import { UserdataEntity } from './userdata_entity';
+import { VersionEntity } from './version_entity';
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});

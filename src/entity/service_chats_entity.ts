@@ -1,9 +1,9 @@
 // One message of the customer-service chat ("app/chats/list"). Its order lines hold numbers
 // where the order picker's lines hold texts.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
-import { senderFields } from './admin_entity.ts';
-import { orderItemProductFields } from './order_entity.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
+import { senderFields } from './admin_entity';
+import { orderItemProductFields } from './order_entity';
 
 export const ServiceChatsSellerOrderItemProduct = defineRecord(
   'ServiceChatsSellerOrderItemProduct',

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** The platform's bank-transfer setting; "content" is an HTML fragment. */
 export const SettingEntity = defineRecord('SettingEntity', {

@@ -1,7 +1,7 @@
 // The freight and payment quote of the order submission ("app/order/shipping_fee"). The fees
 // and the subtotal are numbers, the statuses and the other amounts texts.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 export const ShippingFeeExchangeRate = defineRecord('ShippingFeeExchangeRate', {
   name: field.String(),

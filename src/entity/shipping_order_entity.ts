@@ -1,7 +1,7 @@
 // The lines of the order submission page ("app/cart/array_list"). Their ids are numbers, where
 // the cart's lines hold them as text.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 export const ShippingOrderProduct = defineRecord('ShippingOrderProduct', {
   id: field.int(),

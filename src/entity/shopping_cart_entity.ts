@@ -1,8 +1,8 @@
 // The product groups and SKU rows that the cart page builds from the cart's lines; no answer
 // carries them.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
-import { GoodsDetailSkuGradPriceShop } from './goods_entity.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
+import { GoodsDetailSkuGradPriceShop } from './goods_entity';
 
 export const ShoppingCartSku = defineRecord('ShoppingCartSku', {
   id: field.String(),

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** A special topic as its page receives it; the home banner builds it from a topic detail. */
 export const SubjectEntity = defineRecord('SubjectEntity', {

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 export const UploadFileEntity = defineRecord('UploadFileEntity', {
   url: field.String(),

@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** The merchant's profile as the My tab reads "app/seller/info". */
 export const UserEntity = defineRecord('UserEntity', {

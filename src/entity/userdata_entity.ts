@@ -1,7 +1,7 @@
 // The merchant's profile as the settings page reads "app/seller/info": the profile's keys,
 // some more, and the bound sign-in providers.
 
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** A bound sign-in provider; only its presence matters. */
 const socialFields = {

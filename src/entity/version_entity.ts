@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../generated/json/base/json_record.ts';
+import { defineRecord, field } from '../generated/json/base/json_record';
 
 /** The newest app version; `is_push` and `is_force` mean no when -1. */
 export const VersionEntity = defineRecord('VersionEntity', {

@@ -5,8 +5,8 @@ import {
   ChatsOrderOrderItem,
   ChatsOrderOrderItemProduct,
   ChatsOrderOrderItemSku,
-} from '../../entity/chats_order_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/chats_order_entity';
+import { codecOf } from './base/json_record';
 
 export const [$ChatsOrderOrderItemProductFromJson, $ChatsOrderOrderItemProductToJson] = codecOf(
   ChatsOrderOrderItemProduct,

@@ -12,8 +12,8 @@ import {
   GoodsDetailSpecs,
   GoodsDetailSpecsChildren,
   Rate,
-} from '../../entity/goods_detail_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/goods_detail_entity';
+import { codecOf } from './base/json_record';
 
 export const [$GoodsDetailSpecTitlesFromJson, $GoodsDetailSpecTitlesToJson] =
   codecOf(GoodsDetailSpecTitles);

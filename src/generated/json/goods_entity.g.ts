@@ -5,8 +5,8 @@ import {
   GoodsEntity,
   GoodsProduct,
   GoodsProductSku,
-} from '../../entity/goods_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/goods_entity';
+import { codecOf } from './base/json_record';
 
 export const [$GoodsDetailSkuGradPriceShopFromJson, $GoodsDetailSkuGradPriceShopToJson] = codecOf(
   GoodsDetailSkuGradPriceShop,

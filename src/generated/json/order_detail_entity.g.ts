@@ -7,8 +7,8 @@ import {
   OrderDetailOrderItem,
   OrderDetailOrderItemProduct,
   OrderDetailOrderItemSku,
-} from '../../entity/order_detail_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/order_detail_entity';
+import { codecOf } from './base/json_record';
 
 export const [$OrderDetailCurrentExchangeRateFromJson, $OrderDetailCurrentExchangeRateToJson] =
   codecOf(OrderDetailCurrentExchangeRate);

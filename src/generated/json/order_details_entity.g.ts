@@ -9,8 +9,8 @@ import {
   OrderDetailsOrderItemSku,
   OrderDetailsPaymentMethod,
   OrderVerifyItem,
-} from '../../entity/order_details_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/order_details_entity';
+import { codecOf } from './base/json_record';
 
 export const [$OrderDetailsCurrentExchangeRateFromJson, $OrderDetailsCurrentExchangeRateToJson] =
   codecOf(OrderDetailsCurrentExchangeRate);

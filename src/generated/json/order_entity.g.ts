@@ -7,8 +7,8 @@ import {
   OrderOrderItemProduct,
   OrderOrderItemSku,
   OrderPaymentMethod,
-} from '../../entity/order_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/order_entity';
+import { codecOf } from './base/json_record';
 
 export const [$OrderCurrentExchangeRateFromJson, $OrderCurrentExchangeRateToJson] =
   codecOf(OrderCurrentExchangeRate);

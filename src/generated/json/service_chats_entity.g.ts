@@ -6,8 +6,8 @@ import {
   ServiceChatsSellerOrderItem,
   ServiceChatsSellerOrderItemProduct,
   ServiceChatsSellerOrderItemSku,
-} from '../../entity/service_chats_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/service_chats_entity';
+import { codecOf } from './base/json_record';
 
 export const [
   $ServiceChatsSellerOrderItemProductFromJson,

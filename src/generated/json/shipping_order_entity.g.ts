@@ -4,8 +4,8 @@ import {
   ShippingOrderEntity,
   ShippingOrderProduct,
   ShippingOrderSku,
-} from '../../entity/shipping_order_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/shipping_order_entity';
+import { codecOf } from './base/json_record';
 
 export const [$ShippingOrderProductFromJson, $ShippingOrderProductToJson] =
   codecOf(ShippingOrderProduct);

@@ -6,8 +6,8 @@ import {
   UserdataSocialApple,
   UserdataSocialFacebook,
   UserdataSocialGoogle,
-} from '../../entity/userdata_entity.ts';
-import { codecOf } from './base/json_record.ts';
+} from '../../entity/userdata_entity';
+import { codecOf } from './base/json_record';
 
 export const [$UserdataSocialAppleFromJson, $UserdataSocialAppleToJson] =
   codecOf(UserdataSocialApple);

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { EmptyEntity } from '../../../entity/empty_entity.ts';
-import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity.ts';
-import { LoginEntity, LoginUser } from '../../../entity/login_entity.ts';
-import { PagesInfoEntity } from '../../../entity/pages_info_entity.ts';
-import { VersionEntity } from '../../../entity/version_entity.ts';
+import { EmptyEntity } from '../../../entity/empty_entity';
+import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity';
+import { LoginEntity, LoginUser } from '../../../entity/login_entity';
+import { PagesInfoEntity } from '../../../entity/pages_info_entity';
+import { VersionEntity } from '../../../entity/version_entity';
 import {
   JsonConvert,
   JsonScalar,
   jsonConvert,
   listOf,
   type RecordClass,
-} from './json_convert_content.ts';
-import type { RecordMethods } from './json_record.ts';
+} from './json_convert_content';
+import type { RecordMethods } from './json_record';
 
 let consoleInfo: MockInstance<typeof console.info>;
 beforeEach(() => {

@@ -2,28 +2,23 @@
 // `JsonConvert.fromJsonAsT`, single values (what the record readers use) through
 // `jsonConvert.convert`.
 
-import { AboutUsEntity, AboutUsLabel, AboutUsValue } from '../../../entity/about_us_entity.ts';
-import { AddressEntity } from '../../../entity/address_entity.ts';
-import {
-  AdminEntity,
-  AdminLabel,
-  AdminLabelName,
-  AdminValue,
-} from '../../../entity/admin_entity.ts';
-import { BannerEntity } from '../../../entity/banner_entity.ts';
-import { CateEntity } from '../../../entity/cate_entity.ts';
+import { AboutUsEntity, AboutUsLabel, AboutUsValue } from '../../../entity/about_us_entity';
+import { AddressEntity } from '../../../entity/address_entity';
+import { AdminEntity, AdminLabel, AdminLabelName, AdminValue } from '../../../entity/admin_entity';
+import { BannerEntity } from '../../../entity/banner_entity';
+import { CateEntity } from '../../../entity/cate_entity';
 import {
   ChatsOrderEntity,
   ChatsOrderOrderItem,
   ChatsOrderOrderItemProduct,
   ChatsOrderOrderItemSku,
-} from '../../../entity/chats_order_entity.ts';
-import { CodeEmailEntity } from '../../../entity/code_email_entity.ts';
-import { CollectEntity, CollectProduct } from '../../../entity/collect_entity.ts';
-import { CountSkuEntity } from '../../../entity/count_sku_entity.ts';
-import { CountryEntity } from '../../../entity/country_entity.ts';
-import { EmptyEntity } from '../../../entity/empty_entity.ts';
-import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity.ts';
+} from '../../../entity/chats_order_entity';
+import { CodeEmailEntity } from '../../../entity/code_email_entity';
+import { CollectEntity, CollectProduct } from '../../../entity/collect_entity';
+import { CountSkuEntity } from '../../../entity/count_sku_entity';
+import { CountryEntity } from '../../../entity/country_entity';
+import { EmptyEntity } from '../../../entity/empty_entity';
+import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity';
 import {
   Attributes,
   GoodsDetailEntity,
@@ -36,25 +31,25 @@ import {
   GoodsDetailSpecs,
   GoodsDetailSpecsChildren,
   Rate,
-} from '../../../entity/goods_detail_entity.ts';
+} from '../../../entity/goods_detail_entity';
 import {
   GoodsDetailSkuGradPriceShop,
   GoodsEntity,
   GoodsProduct,
   GoodsProductSku,
-} from '../../../entity/goods_entity.ts';
+} from '../../../entity/goods_entity';
 import {
   InquiriesDetailChat,
   InquiriesDetailEntity,
-} from '../../../entity/inquiries_detail_entity.ts';
-import { InquiriesEntity } from '../../../entity/inquiries_entity.ts';
-import { KeywordEntity } from '../../../entity/keyword_entity.ts';
-import { LangEntity } from '../../../entity/lang_entity.ts';
-import { LoginEntity, LoginToken, LoginUser } from '../../../entity/login_entity.ts';
-import { MessageCountEntity } from '../../../entity/message_count_entity.ts';
-import { MessageEntity } from '../../../entity/message_entity.ts';
-import { NoticeDetailEntity } from '../../../entity/notice_detail_entity.ts';
-import { NoticeEntity } from '../../../entity/notice_entity.ts';
+} from '../../../entity/inquiries_detail_entity';
+import { InquiriesEntity } from '../../../entity/inquiries_entity';
+import { KeywordEntity } from '../../../entity/keyword_entity';
+import { LangEntity } from '../../../entity/lang_entity';
+import { LoginEntity, LoginToken, LoginUser } from '../../../entity/login_entity';
+import { MessageCountEntity } from '../../../entity/message_count_entity';
+import { MessageEntity } from '../../../entity/message_entity';
+import { NoticeDetailEntity } from '../../../entity/notice_detail_entity';
+import { NoticeEntity } from '../../../entity/notice_entity';
 import {
   OrderDetailAddress,
   OrderDetailCurrentExchangeRate,
@@ -62,7 +57,7 @@ import {
   OrderDetailOrderItem,
   OrderDetailOrderItemProduct,
   OrderDetailOrderItemSku,
-} from '../../../entity/order_detail_entity.ts';
+} from '../../../entity/order_detail_entity';
 import {
   OrderDetailsAddress,
   OrderDetailsCurrentExchangeRate,
@@ -72,7 +67,7 @@ import {
   OrderDetailsOrderItemSku,
   OrderDetailsPaymentMethod,
   OrderVerifyItem,
-} from '../../../entity/order_details_entity.ts';
+} from '../../../entity/order_details_entity';
 import {
   OrderCurrentExchangeRate,
   OrderEntity,
@@ -80,47 +75,44 @@ import {
   OrderOrderItemProduct,
   OrderOrderItemSku,
   OrderPaymentMethod,
-} from '../../../entity/order_entity.ts';
-import { PagesInfoEntity, PagesInfoPagesLangs } from '../../../entity/pages_info_entity.ts';
-import { PaginationEntity } from '../../../entity/pagination_entity.ts';
-import { PayListEntity } from '../../../entity/pay_list_entity.ts';
-import { ProductEntity } from '../../../entity/product_entity.ts';
-import {
-  ProductIndexEntity,
-  ProductIndexProductList,
-} from '../../../entity/product_index_entity.ts';
+} from '../../../entity/order_entity';
+import { PagesInfoEntity, PagesInfoPagesLangs } from '../../../entity/pages_info_entity';
+import { PaginationEntity } from '../../../entity/pagination_entity';
+import { PayListEntity } from '../../../entity/pay_list_entity';
+import { ProductEntity } from '../../../entity/product_entity';
+import { ProductIndexEntity, ProductIndexProductList } from '../../../entity/product_index_entity';
 import {
   ServiceChatsAdmin,
   ServiceChatsEntity,
   ServiceChatsSellerOrderItem,
   ServiceChatsSellerOrderItemProduct,
   ServiceChatsSellerOrderItemSku,
-} from '../../../entity/service_chats_entity.ts';
-import { SettingEntity } from '../../../entity/setting_entity.ts';
-import { ShippingFeeEntity, ShippingFeeExchangeRate } from '../../../entity/shipping_fee_entity.ts';
+} from '../../../entity/service_chats_entity';
+import { SettingEntity } from '../../../entity/setting_entity';
+import { ShippingFeeEntity, ShippingFeeExchangeRate } from '../../../entity/shipping_fee_entity';
 import {
   ShippingOrderEntity,
   ShippingOrderProduct,
   ShippingOrderSku,
-} from '../../../entity/shipping_order_entity.ts';
-import { ShoppingCartEntity, ShoppingCartSku } from '../../../entity/shopping_cart_entity.ts';
-import { SubjectDetailEntity, SubjectDetailTitle } from '../../../entity/subject_detail_entity.ts';
-import { SubjectEntity } from '../../../entity/subject_entity.ts';
-import { SubjectProductEntity, SubjectProductSku } from '../../../entity/subject_product_entity.ts';
-import { UploadFileEntity } from '../../../entity/upload_file_entity.ts';
-import { UserEntity } from '../../../entity/user_entity.ts';
+} from '../../../entity/shipping_order_entity';
+import { ShoppingCartEntity, ShoppingCartSku } from '../../../entity/shopping_cart_entity';
+import { SubjectDetailEntity, SubjectDetailTitle } from '../../../entity/subject_detail_entity';
+import { SubjectEntity } from '../../../entity/subject_entity';
+import { SubjectProductEntity, SubjectProductSku } from '../../../entity/subject_product_entity';
+import { UploadFileEntity } from '../../../entity/upload_file_entity';
+import { UserEntity } from '../../../entity/user_entity';
 import {
   UserdataEntity,
   UserdataSocial,
   UserdataSocialApple,
   UserdataSocialFacebook,
   UserdataSocialGoogle,
-} from '../../../entity/userdata_entity.ts';
-import { VersionEntity } from '../../../entity/version_entity.ts';
-import { convertValue, printJsonDiagnostic } from './json_convert_value.ts';
-import { isA, isJsonObject, isListType, type JsonType, type RecordClass } from './json_type.ts';
+} from '../../../entity/userdata_entity';
+import { VersionEntity } from '../../../entity/version_entity';
+import { convertValue, printJsonDiagnostic } from './json_convert_value';
+import { isA, isJsonObject, isListType, type JsonType, type RecordClass } from './json_type';
 
-export { JsonScalar } from './json_scalar.ts';
+export { JsonScalar } from './json_scalar';
 export {
   listOf,
   type JsonType,
@@ -128,7 +120,7 @@ export {
   type RecordClass,
   type ScalarName,
   type ScalarType,
-} from './json_type.ts';
+} from './json_type';
 
 /**
  * Every record the server's answers can be read as: by file name, and within a file the top

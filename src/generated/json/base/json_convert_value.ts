@@ -1,7 +1,7 @@
 // Conversion of one JSON value to a requested type. It never throws: a value that does not
 // convert gives nothing, and the cause goes to the developer console.
 
-import { isA, isJsonObject, isRecordClass, type JsonType } from './json_type.ts';
+import { isA, isJsonObject, isRecordClass, type JsonType } from './json_type';
 
 /** The one place where the converter prints. */
 export function printJsonDiagnostic(line: string): void {

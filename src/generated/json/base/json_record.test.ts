@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { defineRecord, field } from './json_record.ts';
+import { defineRecord, field } from './json_record';
 
 const Tier = defineRecord('Tier', {
   min: field.int(),

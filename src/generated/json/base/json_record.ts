@@ -2,14 +2,14 @@
 // the record's TypeScript type, its defaults, its reader and its writer; nothing is written by
 // hand per record. A field without a default holds `undefined` for nothing.
 
-import { convertValue } from './json_convert_value.ts';
-import { JsonScalar } from './json_scalar.ts';
+import { convertValue } from './json_convert_value';
+import { JsonScalar } from './json_scalar';
 import {
   isRecordClass,
   type ListElementType,
   type RecordClass,
   type ScalarType,
-} from './json_type.ts';
+} from './json_type';
 
 export interface RecordMethods {
   /** A fresh map of every key in the table's order; nothing is written as null. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { JsonScalar, jsonConvert } from './json_convert_content.ts';
+import { JsonScalar, jsonConvert } from './json_convert_content';
 
 let consoleInfo: MockInstance<typeof console.info>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // The scalar conversions. Each works on the value's text form, so that a number that came as
 // text and a text that came as a number read alike.
 
-import { isJsonObject, type ScalarType } from './json_type.ts';
+import { isJsonObject, type ScalarType } from './json_type';
 
 const decimalInteger = /^[+-]?\d+$/;
 const floatingPoint = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
