@@ -43,7 +43,7 @@ export function TextAppBar({ title, back, actionText, actionCallback }: TextAppB
     actionText === undefined ? null : (
       <button
         type="button"
-        className="app-bar-text-action"
+        className="plain-button app-bar-text-action"
         disabled={!actionCallback}
         onClick={actionCallback}
       >

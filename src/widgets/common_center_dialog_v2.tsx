@@ -53,7 +53,7 @@ function ButtonBar({ buttons }: { buttons: readonly ButtonBean[] }) {
       {buttons.map((button, index) => (
         <div key={index} className="dialog-button-cell">
           {index > 0 && <VerticalLineWidget thickness={0.5} color={0xffedeeef} />}
-          <button type="button" className="dialog-button" onClick={button.onTap}>
+          <button type="button" className="plain-button dialog-button" onClick={button.onTap}>
             <CustomText text={button.text} align="center" {...button.textStyle} />
           </button>
         </div>

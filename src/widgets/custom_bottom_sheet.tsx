@@ -22,7 +22,7 @@ export const CustomBottomSheet = {
         <LineWidget thickness={0.5} color={0xffedeeef} />
         <button
           type="button"
-          className="sheet-text-button"
+          className="plain-button sheet-text-button"
           style={{ color: cssColor(Colors.red) }}
           onClick={onConfirm}
         >
