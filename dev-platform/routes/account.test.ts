@@ -60,6 +60,15 @@ describe('stand-in sign-in', () => {
     });
   });
 
+  it.each([
+    ['no identity for a provider the account lacks', { provider: 'google' }],
+    ['no identity at all', {}],
+    ['an inherited name as the provider', { provider: 'constructor' }],
+    ['an empty identity', { provider_id: '', provider: 'apple' }],
+  ])('refuses a social sign-in with %s', async (_label, body) => {
+    expect(await post('app/apple/login', body)).toMatchObject({ code: 422 });
+  });
+
   it('asks for a sign-in before counting the cart', async () => {
     expect(await post('app/cart/count_sku', {})).toMatchObject({ code: 401 });
   });

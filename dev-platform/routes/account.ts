@@ -16,10 +16,13 @@ export const routes: RouteTable = {
   },
 
   'app/apple/login': ({ body, session }) => {
+    const providerId = body.provider_id;
+    // An account without a binding must not match a request without an identity.
+    if (typeof providerId !== 'string' || providerId === '') fail(422, 'This account is not bound');
     const provider = String(body.provider ?? '');
     const user = session.list('users').find((u) => {
       const social = (u.social ?? {}) as Record<string, { provider_id?: string } | undefined>;
-      return social[provider]?.provider_id === body.provider_id;
+      return social[provider]?.provider_id === providerId;
     });
     if (!user) fail(422, 'This account is not bound');
     return ok(issueLogin(session, user));
