@@ -113,14 +113,7 @@ import { convertValue, printJsonDiagnostic } from './json_convert_value';
 import { isA, isJsonObject, isListType, type JsonType, type RecordClass } from './json_type';
 
 export { JsonScalar } from './json_scalar';
-export {
-  listOf,
-  type JsonType,
-  type ListType,
-  type RecordClass,
-  type ScalarName,
-  type ScalarType,
-} from './json_type';
+export { listOf, type JsonType, type RecordClass } from './json_type';
 
 /**
  * Every record the server's answers can be read as: by file name, and within a file the top
