@@ -39,7 +39,6 @@ export class Session {
   readonly requests: RecordedRequest[] = [];
   /** Access token → id of the signed-in user. */
   readonly tokens = new Map<string, unknown>();
-  private lastId = 100000;
 
   constructor(seed: ReadonlyMap<string, PlatformRecord[]>) {
     for (const [name, records] of seed) this.collections.set(name, structuredClone(records));
@@ -57,11 +56,6 @@ export class Session {
   /** The single record of a settings-like collection (the version answer, the invite switch…). */
   one(name: string): PlatformRecord {
     return this.list(name)[0] ?? {};
-  }
-
-  nextId(): number {
-    this.lastId += 1;
-    return this.lastId;
   }
 }
 
