@@ -251,14 +251,12 @@ function jsonBody(params: JsonMap): string {
 
 /** The data of an answer as `type`; data that does not convert fails the call. */
 async function convert<T>(response: AxiosResponse, type: JsonType<T>, decode: Decode): Promise<T> {
-  const data: unknown =
-    typeof response.data === 'string' ? await decode(response.data) : response.data;
-  if (typeof response.data === 'string' && !isJsonObject(data)) {
-    throw new RequestError('', response.config, response);
-  }
   let value: T | undefined;
   try {
-    value = JsonConvert.fromJsonAsT(data, type);
+    const raw: unknown = response.data;
+    const data = isText(raw) ? await decode(raw) : raw;
+    // Text data counts only when it decodes to a JSON object.
+    if (!isText(raw) || isJsonObject(data)) value = JsonConvert.fromJsonAsT(data, type);
   } catch (error) {
     throw new RequestError('', response.config, response, error);
   }
