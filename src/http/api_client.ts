@@ -17,8 +17,6 @@ import { LogUtils } from '../utils/log_utils';
 import { HttpLogInterceptor, bodyForLog } from './http_log';
 import { RequestError } from './request_error';
 
-export { parseJson };
-
 /** Read when each request starts; tests shorten them. */
 export const clientTimeouts = {
   /** The whole request of the shared client: connecting and receiving. */
@@ -167,7 +165,7 @@ export class RequestInterceptor {
 }
 
 /** The time-out as the client writes durations: hours:minutes:seconds.microseconds. */
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   const micros = Math.round(ms * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   const hours = Math.floor(micros / 3_600_000_000);

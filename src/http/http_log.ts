@@ -8,7 +8,7 @@ const secretKey = /authorization|pwd|password|token|provider_id|useridentifier/i
 const hidden = '<redacted>';
 
 /** A copy of a JSON value with the value of every credential key replaced. */
-export function redact(value: unknown): unknown {
+function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value !== 'object' || value === null) return value;
   const source =
