@@ -131,7 +131,7 @@ function formatPriceText(price: string | null | undefined, rates: readonly Price
 }
 
 /** Rounds half away from zero on the shortest decimal text of the value: 19.995 → 20 at 2 places. */
-export function toDoubleAsFixed(value: number, places: number): number {
+function toDoubleAsFixed(value: number, places: number): number {
   if (!Number.isFinite(value)) return value;
   return new Exact(String(value)).toDecimalPlaces(places).toNumber();
 }

@@ -115,6 +115,7 @@ describe('response rule', () => {
     ['a text body with an envelope', { rawBody: '{"code":200,"msg":"as text"}' }, 'as text'],
     ['a text body that is no JSON', { rawBody: 'oops' }, ''],
     ['data null for a record type', { code: 200, msg: 'ok' }, ''],
+    ['text data that is no JSON', { code: 200, msg: 'ok', data: 'oops' }, ''],
   ])('%s fails', async (_name, fault, message) => {
     await admin('fail', { path: 'upload/record', ...fault });
     const error = await failure(http.ApiClient().doPost('upload/record', {}, UploadFileEntity));

@@ -17,8 +17,6 @@ import { LogUtils } from '../utils/log_utils';
 import { HttpLogInterceptor, bodyForLog } from './http_log';
 import { RequestError } from './request_error';
 
-export { parseJson };
-
 /** Read when each request starts; tests shorten them. */
 export const clientTimeouts = {
   /** The whole request of the shared client: connecting and receiving. */
@@ -167,7 +165,7 @@ export class RequestInterceptor {
 }
 
 /** The time-out as the client writes durations: hours:minutes:seconds.microseconds. */
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   const micros = Math.round(ms * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   const hours = Math.floor(micros / 3_600_000_000);
@@ -251,14 +249,12 @@ function jsonBody(params: JsonMap): string {
 
 /** The data of an answer as `type`; data that does not convert fails the call. */
 async function convert<T>(response: AxiosResponse, type: JsonType<T>, decode: Decode): Promise<T> {
-  const data: unknown =
-    typeof response.data === 'string' ? await decode(response.data) : response.data;
-  if (typeof response.data === 'string' && !isJsonObject(data)) {
-    throw new RequestError('', response.config, response);
-  }
   let value: T | undefined;
   try {
-    value = JsonConvert.fromJsonAsT(data, type);
+    const raw: unknown = response.data;
+    const data = isText(raw) ? await decode(raw) : raw;
+    // Text data counts only when it decodes to a JSON object.
+    if (!isText(raw) || isJsonObject(data)) value = JsonConvert.fromJsonAsT(data, type);
   } catch (error) {
     throw new RequestError('', response.config, response, error);
   }

@@ -8,15 +8,11 @@ const secretKey = /authorization|pwd|password|token|provider_id|useridentifier/i
 const hidden = '<redacted>';
 
 /** A copy of a JSON value with the value of every credential key replaced. */
-export function redact(value: unknown): unknown {
+function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value !== 'object' || value === null) return value;
-  const source =
-    typeof (value as { toJson?: unknown }).toJson === 'function'
-      ? (value as { toJson(): Record<string, unknown> }).toJson()
-      : (value as Record<string, unknown>);
   return Object.fromEntries(
-    Object.entries(source).map(([key, item]) => [key, secretKey.test(key) ? hidden : redact(item)]),
+    Object.entries(value).map(([key, item]) => [key, secretKey.test(key) ? hidden : redact(item)]),
   );
 }
 

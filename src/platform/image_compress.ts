@@ -1,7 +1,7 @@
 // Image compression before upload: the picture is redrawn on a canvas (its own orientation
 // applied, its metadata dropped), shrunk towards the minimum size, and encoded as JPEG.
 
-export const compressSettings = {
+const compressSettings = {
   quality: 0.96,
   minWidth: 1080,
   minHeight: 1920,

@@ -2,7 +2,7 @@
 // never run script in the app's origin or open a local resource.
 
 /** Whether `link` is an absolute https address. */
-export function isOpenableLink(link: string): boolean {
+function isOpenableLink(link: string): boolean {
   try {
     return new URL(link).protocol === 'https:';
   } catch {

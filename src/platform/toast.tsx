@@ -16,15 +16,16 @@ function emit() {
   for (const listener of listeners) listener();
 }
 
-/** Shows `text` for `durationMs`, replacing any toast on screen. An empty text shows nothing. */
-export function showToast(text: string, durationMs = 2000): void {
-  if (!text) return;
+const shownMs = 2000;
+
+/** Shows `text` for two seconds, replacing any toast on screen. */
+export function showToast(text: string): void {
   current = { id: nextId++, text };
   clearTimeout(hideTimer);
   hideTimer = setTimeout(() => {
     current = undefined;
     emit();
-  }, durationMs);
+  }, shownMs);
   emit();
 }
 
