@@ -1,5 +1,5 @@
 // How fast a pointer was moving along one axis when it was let go, for the drags that a quick
-// flick decides: the swipe-to-reveal rows and the photo pager.
+// flick decides: the swipe-to-reveal rows, the photo pager and the bottom sheets.
 
 /**
  * A release counts as a fling when the pointer was moving at least this fast, in logical pixels
