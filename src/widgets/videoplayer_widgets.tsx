@@ -137,7 +137,7 @@ class _VideoPlayerPageState extends Component<VideoPlayerPageProps> {
         />
         <button
           type="button"
-          className="video-player-toggle"
+          className="plain-button video-player-toggle"
           aria-label={playing ? 'pause' : 'play'}
           onClick={this.togglePlayback}
         >
@@ -150,7 +150,7 @@ class _VideoPlayerPageState extends Component<VideoPlayerPageProps> {
         <div className="video-player-top" style={{ paddingTop: statusBarHeight }}>
           <button
             type="button"
-            className="video-player-close"
+            className="plain-button video-player-close"
             aria-label="close"
             onClick={() => void appNavigator.maybePop()}
           >
