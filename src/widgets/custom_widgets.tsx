@@ -110,7 +110,12 @@ export function buildSearchProducts(
           onSubmitted={onSubmitted}
         />,
       )}
-      <button type="button" className="icon-button" style={{ width: 48 }} onClick={onSearch}>
+      <button
+        type="button"
+        className="plain-button icon-button"
+        style={{ width: 48 }}
+        onClick={onSearch}
+      >
         {searchIcon}
       </button>
     </div>
