@@ -16,10 +16,6 @@ export class ScrollController extends ChangeNotifier {
     return this.element ? Math.abs(this.element.scrollTop) : 0;
   }
 
-  jumpTo(offset: number): void {
-    this.element?.scrollTo({ top: this.signed(offset) });
-  }
-
   /** Scrolls smoothly to `offset` over about `durationMs`, resolving when it arrives. */
   animateTo(offset: number, durationMs = 300): Promise<void> {
     const element = this.element;
