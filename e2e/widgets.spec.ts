@@ -156,6 +156,30 @@ test.describe('dialogs and sheets on the navigator', () => {
     await expect(result(page)).toHaveText('result: undefined');
     await expect(page.getByTestId('picked-values')).toContainText('language zh');
   });
+
+  test('a short quick flick closes a sheet; the same drag held still before release does not', async ({
+    page,
+  }) => {
+    await openDemo(page, 'zh');
+    await open(page, 'language sheet');
+    const header = sheet(page).locator('.picker-sheet-header');
+    const box = (await header.boundingBox())!;
+    // 60 px is less than half the sheet's height: only the speed of the release can close it.
+    await page.mouse.move(box.x + 40, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 70, { steps: 4 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await expect(sheet(page)).toHaveCount(1);
+    await expect(sheet(page)).toHaveCSS('transform', 'none');
+
+    await page.mouse.move(box.x + 40, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 70, { steps: 4 });
+    await page.mouse.up();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(result(page)).toHaveText('result: undefined');
+  });
 });
 
 test.describe('the verification-code link', () => {

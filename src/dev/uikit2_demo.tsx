@@ -1,7 +1,6 @@
 // Pages for looking at the swipe-to-reveal rows, the step guide, the red badge, the media pages
 // and the web-view height reporter: `/?dev=uikit2&part=slidable|guide|badge|media|webview`.
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppConfig, setLanguageCode } from '../config/app_config';
 import { S } from '../generated/l10n';
 import { HttpHeader } from '../http/http_header';
 import { WillPopScope } from '../platform/navigator';
@@ -9,7 +8,6 @@ import { ActionPane, ScrollMotion, Slidable, SlidableAction } from '../slidable_
 import { BaseState } from '../ui/base_state';
 import { NestedWebView } from '../ui/Web/nested_web_view';
 import { NestedWebViewController } from '../ui/Web/nested_web_view_controller';
-import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
 import { Routes } from '../utils/routes';
 import { PhotoGalleryPage } from '../widgets/PhotpGallery';
 import { SimplePhotoGalleryPage } from '../widgets/PhotoGallery/view/photo_gallery_page';
@@ -18,12 +16,7 @@ import { StepWidgetBuilder } from '../widgets/guide/step_widget_builder';
 import { TipInfoBean } from '../widgets/guide/tip_info_widget';
 import { Badges } from '../widgets/red_badge/badges';
 import { VideoPlayerPage } from '../widgets/videoplayer_widgets';
-
-function switchLanguage(code: string) {
-  setLanguageCode(code);
-  AppConfig.direction = code === 'ar' ? 'rtl' : 'ltr';
-  EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
-}
+import { switchLanguage } from './switch_language';
 
 function LanguageBar() {
   return (

@@ -1,12 +1,12 @@
 // A page for looking at the shared components in their states, and for the browser tests: every
 // dialog and sheet opens from a button here and its result is shown on the page.
 import type { ReactNode } from 'react';
-import { AppConfig, languageCode, setLanguageCode } from '../config/app_config';
+import { languageCode } from '../config/app_config';
 import { CountryEntity } from '../entity/country_entity';
 import { S } from '../generated/l10n';
 import { BaseState } from '../ui/base_state';
 import { CommonUtils } from '../utils/common_utils';
-import { CountDownEvent, EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
+import { CountDownEvent, EventBusUtil } from '../utils/event_bus_utils';
 import { ToastUtil } from '../utils/toast';
 import { ButtonAppBar, TextAppBar } from '../widgets/app_bar';
 import { AssetImage } from '../widgets/asset_image';
@@ -62,12 +62,7 @@ import { TTextField } from '../widgets/t_text_field';
 import { TextEditingController } from '../widgets/text_editing_controller';
 import { FocusNode } from '../widgets/focus_node';
 import { StyledWidget } from '../widgets/widget_extension';
-
-function switchLanguage(code: string) {
-  setLanguageCode(code);
-  AppConfig.direction = code === 'ar' ? 'rtl' : 'ltr';
-  EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
-}
+import { switchLanguage } from './switch_language';
 
 /** A flag-like picture for a made-up country, so the area-code rows show pictures. */
 function flag(colors: readonly string[]): string {

@@ -1,4 +1,5 @@
 // A value from 0 to 1 that can be set at once or animated towards a target on animation frames.
+import { ChangeNotifier } from '../widgets/change_notifier';
 
 export type Curve = (t: number) => number;
 
@@ -36,10 +37,9 @@ interface Run {
   done: () => void;
 }
 
-export class AnimationController {
+export class AnimationController extends ChangeNotifier {
   private current = 0;
   private run: Run | undefined;
-  private readonly listeners = new Set<() => void>();
 
   get value(): number {
     return this.current;
@@ -49,18 +49,6 @@ export class AnimationController {
   set value(next: number) {
     this.stop();
     this.update(next);
-  }
-
-  get isAnimating(): boolean {
-    return this.run !== undefined;
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
   }
 
   /**
@@ -107,16 +95,16 @@ export class AnimationController {
     this.run = undefined;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stop();
-    this.listeners.clear();
+    super.dispose();
   }
 
   private update(next: number): void {
     const value = clamp(next);
     if (value === this.current) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

@@ -1,6 +1,7 @@
 // The outermost layer of a swipe-to-reveal row: horizontal pointer drags slide the row.
 import { Component, type PointerEvent, type MouseEvent, type ReactNode, createRef } from 'react';
-import { SlidableDrag, VelocityTracker } from './slidable_drag';
+import { VelocityTracker } from '../widgets/velocity_tracker';
+import { SlidableDrag } from './slidable_drag';
 import type { SlidableController } from './slidable_controller';
 
 /**

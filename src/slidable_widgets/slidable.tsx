@@ -1,13 +1,6 @@
 // A list row that slides sideways to reveal a pane of action buttons at its end side: at the
 // right in left-to-right layouts (revealed by sliding left), at the left in right-to-left ones.
-import {
-  Component,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-  createRef,
-  useContext,
-} from 'react';
+import { Component, type ReactElement, type ReactNode, type Ref, createRef } from 'react';
 import './slidable.css';
 import type { ActionPaneProps } from './action_pane';
 import { SlidableGestureDetector } from './gesture_detector';
@@ -30,11 +23,6 @@ export interface SlidableProps {
 export function Slidable(props: SlidableProps) {
   return <_SlidableState {...props} />;
 }
-
-/** The controller of the enclosing row, or null outside one. */
-Slidable.of = function useSlidable(): SlidableController | null {
-  return useContext(SlidableControllerScope);
-};
 
 class _SlidableState extends Component<SlidableProps> {
   private readonly controller = new SlidableController();

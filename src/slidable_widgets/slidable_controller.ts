@@ -11,9 +11,7 @@ const paneTypes: readonly ActionPaneType[] = ['end', 'none', 'start'];
 export type GestureDirection = 'opening' | 'closing';
 
 /** How a drag was released. */
-export abstract class EndGesture {
-  constructor(readonly velocity: number) {}
-}
+export abstract class EndGesture {}
 
 /** A fling towards the side the row is slid to, so further open. */
 export class OpeningGesture extends EndGesture {}
@@ -24,7 +22,7 @@ export class ClosingGesture extends EndGesture {}
 /** A release without a fling. */
 export class StillGesture extends EndGesture {
   constructor(readonly direction: GestureDirection) {
-    super(0);
+    super();
   }
 
   get opening(): boolean {
@@ -132,8 +130,8 @@ export class SlidableController {
   dispatchEndGesture(velocity: number, direction: GestureDirection): void {
     if (!velocity) this.endGesture.value = new StillGesture(direction);
     else if (Math.sign(velocity) === this.direction.value)
-      this.endGesture.value = new OpeningGesture(velocity);
-    else this.endGesture.value = new ClosingGesture(velocity);
+      this.endGesture.value = new OpeningGesture();
+    else this.endGesture.value = new ClosingGesture();
     if (!this.configurator) this.replayEndGesture = true;
   }
 

@@ -5,6 +5,7 @@ import { appNavigator } from '../platform/navigator';
 import { CircularProgressIndicator } from './PhotoGallery/circular_progress_indicator';
 import { PhotoViewGallery } from './PhotoGallery/photo_view_gallery';
 import './PhotoGallery/photo_gallery.css';
+import './widgets.css';
 
 export interface PhotoGalleryPageProps {
   /** Picture addresses: network addresses, or object addresses of picked files. */
@@ -38,7 +39,7 @@ class _PhotoGalleryPageState extends Component<PhotoGalleryPageProps> {
         <header className="photo-gallery-app-bar">
           <button
             type="button"
-            className="photo-gallery-back"
+            className="plain-button photo-gallery-back"
             aria-label="back"
             onClick={() => void appNavigator.maybePop()}
           >

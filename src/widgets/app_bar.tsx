@@ -35,7 +35,12 @@ export interface TextAppBarProps {
 
 export function TextAppBar({ title, back, actionText, actionCallback }: TextAppBarProps) {
   const leading = back ? (
-    <button type="button" className="icon-button app-bar-back" aria-label="back" onClick={back}>
+    <button
+      type="button"
+      className="plain-button icon-button app-bar-back"
+      aria-label="back"
+      onClick={back}
+    >
       <AssetImage name="assets/back2.png" width={9.4} height={17.5} mirrorInRtl />
     </button>
   ) : null;

@@ -1,5 +1,5 @@
-// The base of the controllers that pages hand to shared components (text, focus, tabs,
-// scrolling): a value holder that tells its listeners when it changes.
+// The one base of everything that tells listeners it changed: the controllers that pages hand to
+// shared components (text, focus, tabs, scrolling), observable values, animations and players.
 import { useCallback, useSyncExternalStore } from 'react';
 
 export class ChangeNotifier {

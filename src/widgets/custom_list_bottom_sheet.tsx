@@ -47,16 +47,7 @@ export class CustomListBottomSheet<T> {
         style={{ height: this.height, paddingInline: 20 }}
         data-testid="list-sheet"
       >
-        <div
-          className="list-sheet-title"
-          style={{
-            height: 70,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <div className="list-sheet-title">
           <CustomText text={this.title} color={0xff666666} fontSize={16} />
         </div>
         {line}

@@ -6,16 +6,14 @@ import { BaseState } from '../ui/base_state';
 import { CountDownEvent } from '../utils/event_bus_utils';
 import { r } from '../utils/screen_util';
 import { AssetImage } from './asset_image';
-import { CachedNetworkImage } from './cached_network_image';
 import { CustomText } from './custom_text';
-import { imageSpinner } from './net_image';
+import { clippedImage } from './net_image';
 import {
   BorderRadius,
   type Color,
   Colors,
   type Decoration,
   EdgeInsets,
-  cssSize,
   decorationCss,
   paddingCss,
 } from './painting';
@@ -112,7 +110,12 @@ export function buildSearchProducts(
           onSubmitted={onSubmitted}
         />,
       )}
-      <button type="button" className="icon-button" style={{ width: 48 }} onClick={onSearch}>
+      <button
+        type="button"
+        className="plain-button icon-button"
+        style={{ width: 48 }}
+        onClick={onSearch}
+      >
         {searchIcon}
       </button>
     </div>
@@ -138,25 +141,15 @@ export function networkImage(
   url: string,
   { height, width }: { height?: number; width?: number } = {},
 ): ReactNode {
-  return (
-    <div
-      style={{
-        borderRadius: r(8),
-        overflow: 'hidden',
-        width: cssSize(width),
-        height: cssSize(height),
-      }}
-    >
-      <CachedNetworkImage
-        imageUrl={url}
-        width={width}
-        height={height}
-        fit="cover"
-        placeholder={imageSpinner()}
-        errorWidget={brokenImageIcon()}
-      />
-    </div>
-  );
+  return clippedImage({
+    url,
+    width,
+    height,
+    fit: 'cover',
+    radius: r(8),
+    greySpinner: false,
+    error: brokenImageIcon(),
+  });
 }
 
 export interface CodeWidgetProps {

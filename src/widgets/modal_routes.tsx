@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { appNavigator } from '../platform/navigator';
+import { VelocityTracker } from './velocity_tracker';
 import './modal_routes.css';
 
 export interface DialogOptions {
@@ -49,9 +50,8 @@ function startsInScrollArea(target: EventTarget | null): boolean {
 interface Drag {
   startY: number;
   lastY: number;
-  lastTime: number;
-  /** Downward speed, in pixels per second. */
-  velocity: number;
+  /** Follows the pointer's vertical speed, positive downward. */
+  velocity: VelocityTracker;
   dragging: boolean;
 }
 
@@ -74,7 +74,9 @@ class SheetDragGesture {
 
   start(y: number, time: number, target: EventTarget | null): void {
     if (startsInScrollArea(target)) return;
-    this.drag = { startY: y, lastY: y, lastTime: time, velocity: 0, dragging: false };
+    const velocity = new VelocityTracker();
+    velocity.addPosition(time, y);
+    this.drag = { startY: y, lastY: y, velocity, dragging: false };
     this.view.setSettling(false);
   }
 
@@ -82,9 +84,8 @@ class SheetDragGesture {
   move(y: number, time: number): boolean {
     const d = this.drag;
     if (!d) return false;
-    if (time > d.lastTime) d.velocity = ((y - d.lastY) / (time - d.lastTime)) * 1000;
+    d.velocity.addPosition(time, y);
     d.lastY = y;
-    d.lastTime = time;
     const moved = Math.max(0, y - d.startY);
     if (!d.dragging && moved < touchSlop) return false;
     d.dragging = true;
@@ -93,13 +94,14 @@ class SheetDragGesture {
   }
 
   /** `height` is the sheet's height, the distance it travels when it closes. */
-  end(cancelled: boolean, height: number): void {
+  end(cancelled: boolean, height: number, time: number): void {
     const d = this.drag;
     this.drag = undefined;
     if (!d?.dragging) return;
     const moved = Math.max(0, d.lastY - d.startY);
     this.view.setSettling(true);
-    if (!cancelled && (moved > height * dismissShare || d.velocity > dismissVelocity)) {
+    const fling = d.velocity.flingVelocity(time) > dismissVelocity;
+    if (!cancelled && (moved > height * dismissShare || fling)) {
       this.view.setOffset(height);
       void appNavigator.maybePop();
     } else {
@@ -133,8 +135,8 @@ function BottomSheetFrame({
         event.preventDefault();
       }
     };
-    const end = () => gesture.end(false, element.offsetHeight);
-    const cancel = () => gesture.end(true, element.offsetHeight);
+    const end = (event: TouchEvent) => gesture.end(false, element.offsetHeight, event.timeStamp);
+    const cancel = (event: TouchEvent) => gesture.end(true, element.offsetHeight, event.timeStamp);
     element.addEventListener('touchstart', start, { passive: true });
     element.addEventListener('touchmove', move, { passive: false });
     element.addEventListener('touchend', end);
@@ -164,7 +166,7 @@ function BottomSheetFrame({
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerId !== pointerId.current) return;
     pointerId.current = undefined;
-    gesture.end(event.type === 'pointercancel', event.currentTarget.offsetHeight);
+    gesture.end(event.type === 'pointercancel', event.currentTarget.offsetHeight, event.timeStamp);
   };
 
   const style: CSSProperties = {

@@ -2,21 +2,16 @@
 // done) for the fields the page lists, and a fixed bottom part under it.
 import { type FocusEvent, type ReactNode, useEffect, useState } from 'react';
 import type { FocusNode } from './focus_node';
-import { type Color, cssColor } from './painting';
 import { StyledWidget } from './widget_extension';
 import './widgets.css';
 
 export interface KeyboardActionsItem {
   focusNode: FocusNode;
-  displayArrows?: boolean;
-  displayDoneButton?: boolean;
 }
 
 export interface KeyboardActionsConfig {
+  /** The fields the bar's arrows step through, in order. */
   actions: readonly KeyboardActionsItem[];
-  /** Whether the arrows move between the listed fields. */
-  nextFocus?: boolean;
-  keyboardBarColor?: Color;
 }
 
 /** Extra room kept below the focused field when it is scrolled into view. */
@@ -38,7 +33,7 @@ function useFocusedIndex(actions: readonly KeyboardActionsItem[]): number {
 }
 
 function KeyboardActionsBar({ config, index }: { config: KeyboardActionsConfig; index: number }) {
-  const { actions, nextFocus = true, keyboardBarColor = 0xffeeeeee } = config;
+  const { actions } = config;
   const item = actions[index];
   // Taps on the bar must not take the focus from the field.
   const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
@@ -47,7 +42,7 @@ function KeyboardActionsBar({ config, index }: { config: KeyboardActionsConfig; 
       type="button"
       className="keyboard-bar-arrow"
       aria-label={label}
-      disabled={!nextFocus || to < 0 || to >= actions.length}
+      disabled={to < 0 || to >= actions.length}
       onPointerDown={keepFocus}
       onClick={() => actions[to].focusNode.requestFocus()}
     >
@@ -55,23 +50,17 @@ function KeyboardActionsBar({ config, index }: { config: KeyboardActionsConfig; 
     </button>
   );
   return (
-    <div className="keyboard-bar" style={{ background: cssColor(keyboardBarColor) }}>
-      {item.displayArrows !== false && (
-        <>
-          {arrow(index - 1, 'previous', '⌃')}
-          {arrow(index + 1, 'next', '⌄')}
-        </>
-      )}
-      {item.displayDoneButton !== false && (
-        <button
-          type="button"
-          className="keyboard-bar-done"
-          onPointerDown={keepFocus}
-          onClick={() => item.focusNode.unfocus()}
-        >
-          Done
-        </button>
-      )}
+    <div className="keyboard-bar">
+      {arrow(index - 1, 'previous', '⌃')}
+      {arrow(index + 1, 'next', '⌄')}
+      <button
+        type="button"
+        className="keyboard-bar-done"
+        onPointerDown={keepFocus}
+        onClick={() => item.focusNode.unfocus()}
+      >
+        Done
+      </button>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { type BoxFit, CachedNetworkImage } from './cached_network_image';
 import { type Color, Colors, cssColor, cssSize } from './painting';
 
 /** The spinner of a loading picture: grey, or in the platform's colour. */
-export function imageSpinner(color?: Color): ReactNode {
+function imageSpinner(color?: Color): ReactNode {
   return (
     <div style={{ width: 20, height: 20 }}>
       <ActivityIndicator radius={10} color={color} />
@@ -22,18 +22,23 @@ interface ClippedImageArguments {
   fit: BoxFit;
   radius: number;
   background?: Color;
-  errorAsset: string;
+  /** The grey spinner while loading; the plain one when false. */
+  greySpinner?: boolean;
+  /** What shows in the picture's area when it cannot be shown. */
+  error: ReactNode;
 }
 
-function clippedImage({
+/** A server picture in a rounded clip, with a spinner while it loads. */
+export function clippedImage({
   url,
   width,
   height,
   fit,
   radius,
   background,
-  errorAsset,
-}: ClippedImageArguments) {
+  greySpinner = true,
+  error,
+}: ClippedImageArguments): ReactNode {
   return (
     <div
       style={{
@@ -50,8 +55,8 @@ function clippedImage({
         width={width}
         height={height}
         fit={fit}
-        placeholder={imageSpinner(0xff666666)}
-        errorWidget={<AssetImage name={errorAsset} />}
+        placeholder={imageSpinner(greySpinner ? 0xff666666 : undefined)}
+        errorWidget={error}
       />
     </div>
   );
@@ -70,7 +75,7 @@ export function smallNetworkImage(
     fit: 'contain',
     radius,
     background: bgColor,
-    errorAsset: 'assets/small_image.png',
+    error: <AssetImage name="assets/small_image.png" />,
   });
 }
 
@@ -80,7 +85,14 @@ export function commonNetworkImage(
   width: number,
   { fit = 'contain', radius = 4 }: { fit?: BoxFit; radius?: number } = {},
 ): ReactNode {
-  return clippedImage({ url, width, height, fit, radius, errorAsset: 'assets/common_image.png' });
+  return clippedImage({
+    url,
+    width,
+    height,
+    fit,
+    radius,
+    error: <AssetImage name="assets/common_image.png" />,
+  });
 }
 
 export function middleNetworkImage(
@@ -93,7 +105,7 @@ export function middleNetworkImage(
     height,
     fit: 'contain',
     radius,
-    errorAsset: 'assets/middle_image.png',
+    error: <AssetImage name="assets/middle_image.png" />,
   });
 }
 
@@ -108,6 +120,6 @@ export function bigNetworkImage(
     fit: 'contain',
     radius: 0,
     background: Colors.white,
-    errorAsset: 'assets/big_image.png',
+    error: <AssetImage name="assets/big_image.png" />,
   });
 }

@@ -61,7 +61,6 @@ export interface EdgeInsets {
 }
 
 export const EdgeInsets = {
-  zero: { left: 0, top: 0, right: 0, bottom: 0 } as EdgeInsets,
   all(value: number): EdgeInsets {
     return { left: value, top: value, right: value, bottom: value };
   },
@@ -80,16 +79,6 @@ export function paddingCss(insets: EdgeInsets | undefined): CSSProperties {
     paddingInlineEnd: insets.right,
     paddingTop: insets.top,
     paddingBottom: insets.bottom,
-  };
-}
-
-export function marginCss(insets: EdgeInsets | undefined): CSSProperties {
-  if (!insets) return {};
-  return {
-    marginInlineStart: insets.left,
-    marginInlineEnd: insets.right,
-    marginTop: insets.top,
-    marginBottom: insets.bottom,
   };
 }
 

@@ -11,17 +11,9 @@ export class ScrollController extends ChangeNotifier {
     element?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
-  get hasClients(): boolean {
-    return this.element !== undefined;
-  }
-
   /** How far the view is scrolled from its start, in pixels (0 when not attached). */
   get offset(): number {
     return this.element ? Math.abs(this.element.scrollTop) : 0;
-  }
-
-  jumpTo(offset: number): void {
-    this.element?.scrollTo({ top: this.signed(offset) });
   }
 
   /** Scrolls smoothly to `offset` over about `durationMs`, resolving when it arrives. */

@@ -4,16 +4,17 @@ import { Component, createRef } from 'react';
 import { statusBarHeight } from '../config/app_config';
 import { appNavigator } from '../platform/navigator';
 import { AssetImage } from './asset_image';
+import { ChangeNotifier } from './change_notifier';
 import { isShownSource } from './PhotoGallery/gallery_source';
 import './PhotoGallery/photo_gallery.css';
 
 /** A network video player: the element, and whether it is ready, playing and how it is shaped. */
-export class VideoPlayerController {
+export class VideoPlayerController extends ChangeNotifier {
   readonly element = document.createElement('video');
-  private readonly listeners = new Set<() => void>();
   private initialised = false;
 
   constructor(readonly dataSource: string) {
+    super();
     this.element.playsInline = true;
     this.element.preload = 'auto';
     for (const type of ['play', 'pause', 'playing', 'ended', 'loadedmetadata', 'emptied']) {
@@ -32,10 +33,6 @@ export class VideoPlayerController {
   get aspectRatio(): number {
     const { videoWidth, videoHeight } = this.element;
     return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1;
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
   }
 
   setLooping(looping: boolean): void {
@@ -68,16 +65,14 @@ export class VideoPlayerController {
   }
 
   /** Stops playback and lets the browser release the video. */
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
   }
 
-  private readonly notify = () => {
-    for (const listener of [...this.listeners]) listener();
-  };
+  private readonly notify = () => this.notifyListeners();
 }
 
 export interface VideoPlayerPageProps {
@@ -142,7 +137,7 @@ class _VideoPlayerPageState extends Component<VideoPlayerPageProps> {
         />
         <button
           type="button"
-          className="video-player-toggle"
+          className="plain-button video-player-toggle"
           aria-label={playing ? 'pause' : 'play'}
           onClick={this.togglePlayback}
         >
@@ -155,7 +150,7 @@ class _VideoPlayerPageState extends Component<VideoPlayerPageProps> {
         <div className="video-player-top" style={{ paddingTop: statusBarHeight }}>
           <button
             type="button"
-            className="video-player-close"
+            className="plain-button video-player-close"
             aria-label="close"
             onClick={() => void appNavigator.maybePop()}
           >

@@ -3,6 +3,7 @@
 // the picture with no scale limit; a double tap steps it from fitted, to covering the viewport,
 // to its natural size and back. Each page clips its picture to its own bounds.
 import { Component, type PointerEvent, type ReactNode, createRef } from 'react';
+import { VelocityTracker } from '../velocity_tracker';
 import { isShownSource } from './gallery_source';
 import {
   type PhotoViewValue,
@@ -20,8 +21,6 @@ import './photo_gallery.css';
 const touchSlop = 8;
 const doubleTapTimeout = 300;
 const doubleTapSlop = 100;
-/** A release at this speed (px/s) or faster turns the page, whatever the distance. */
-const pageFlingVelocity = 300;
 /** How much of the pointer's travel past the first or last page moves the pager. */
 const overscrollResistance = 0.4;
 
@@ -44,7 +43,7 @@ interface Pointer {
 type Gesture =
   | { kind: 'none' }
   | { kind: 'possible'; start: Pointer; time: number }
-  | { kind: 'page'; lastX: number; samples: { x: number; time: number }[] }
+  | { kind: 'page'; lastX: number; velocity: VelocityTracker }
   | { kind: 'pan'; last: Pointer }
   | { kind: 'pinch'; distance: number; middle: Pointer };
 
@@ -191,11 +190,9 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps> {
       this.gesture = { kind: 'pan', last: gesture.start };
       this.pan(this.gesture, point);
     } else {
-      this.gesture = {
-        kind: 'page',
-        lastX: gesture.start.x,
-        samples: [{ x: gesture.start.x, time: gesture.time }],
-      };
+      const velocity = new VelocityTracker();
+      velocity.addPosition(gesture.time, gesture.start.x);
+      this.gesture = { kind: 'page', lastX: gesture.start.x, velocity };
       this.dragPage(this.gesture, point.x, time);
     }
   }
@@ -244,15 +241,15 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps> {
     const beyondEnd =
       this.current.page === this.props.images.length - 1 && (offset + delta) * forward > 0;
     if (beyondStart || beyondEnd) delta *= overscrollResistance;
-    const samples = [...gesture.samples, { x, time }].filter((s) => s.time >= time - 100);
-    this.gesture = { kind: 'page', lastX: x, samples };
+    gesture.velocity.addPosition(time, x);
+    gesture.lastX = x;
     this.update({ dragOffset: offset + delta, settling: false });
   }
 
   private readonly onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     if (!this.pointers.delete(event.pointerId)) return;
     const gesture = this.gesture;
-    if (gesture.kind === 'page') this.settlePage(this.releaseVelocity(gesture, event.timeStamp));
+    if (gesture.kind === 'page') this.settlePage(gesture.velocity.flingVelocity(event.timeStamp));
     if (gesture.kind === 'possible') this.tapped(gesture.start, event.timeStamp);
     if (this.pointers.size === 0) this.gesture = { kind: 'none' };
     else if (gesture.kind === 'pinch') {
@@ -268,20 +265,16 @@ export class PhotoViewGallery extends Component<PhotoViewGalleryProps> {
     if (this.pointers.size === 0) this.gesture = { kind: 'none' };
   };
 
-  private releaseVelocity(gesture: Extract<Gesture, { kind: 'page' }>, time: number): number {
-    const first = gesture.samples[0];
-    const last = gesture.samples[gesture.samples.length - 1];
-    if (!first || !last || time - last.time > 40 || last.time <= first.time) return 0;
-    return ((last.x - first.x) / (last.time - first.time)) * 1000;
-  }
-
-  /** Ends a page drag: on to the neighbour past half a page or on a fling, else back. */
+  /**
+   * Ends a page drag: on to the neighbour past half a page or on a fling the way it was dragged,
+   * else back. `velocity` is the release's fling speed, 0 when it was no fling.
+   */
   private settlePage(velocity: number): void {
     const { dragOffset, page, viewport } = this.current;
     const forward = this.isRtl ? 1 : -1;
     const towardsNext = dragOffset * forward > 0;
     const far = Math.abs(dragOffset) > viewport.width / 2;
-    const fling = Math.abs(velocity) >= pageFlingVelocity && velocity * dragOffset > 0;
+    const fling = velocity * dragOffset > 0;
     let next = page;
     if (far || fling) next = towardsNext ? page + 1 : page - 1;
     next = Math.min(this.props.images.length - 1, Math.max(0, next));

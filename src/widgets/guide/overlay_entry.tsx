@@ -1,15 +1,16 @@
 // An entry drawn above every route of the app frame, outside the navigator's stack, with a
 // builder that runs at insertion and at every rebuild (also when the window changes size).
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
+import { ChangeNotifier, useListenable } from '../change_notifier';
 
-export class OverlayEntry {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+export class OverlayEntry extends ChangeNotifier {
   private root: Root | undefined;
   private container: HTMLElement | undefined;
 
-  constructor(readonly builder: (host: HTMLElement) => ReactNode) {}
+  constructor(readonly builder: (host: HTMLElement) => ReactNode) {
+    super();
+  }
 
   /** Shows the entry over `host`, the element that frames the app's routes. */
   insert(host: HTMLElement): void {
@@ -22,8 +23,7 @@ export class OverlayEntry {
   }
 
   markNeedsBuild(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   remove(): void {
@@ -32,17 +32,10 @@ export class OverlayEntry {
     this.root = undefined;
     this.container = undefined;
   }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = () => this.version;
 }
 
 function OverlayEntryView({ entry, host }: { entry: OverlayEntry; host: HTMLElement }) {
-  useSyncExternalStore(entry.subscribe, entry.getVersion);
+  useListenable(entry);
   useEffect(() => {
     const rebuild = () => entry.markNeedsBuild();
     window.addEventListener('resize', rebuild);

@@ -19,8 +19,8 @@ export interface IndicatorTexts {
 
 export interface ClassicIndicatorOptions {
   texts: IndicatorTexts;
+  /** Colour of the icon and both lines; the platform's default when absent. */
   textColor?: Color;
-  infoColor?: Color;
   /** The pull direction: the header's arrow points down, the footer's up. */
   arrowUp: boolean;
 }
@@ -79,7 +79,6 @@ function icon(state: IndicatorState, arrowUp: boolean, color: Color | undefined)
 export function classicIndicator({
   texts,
   textColor,
-  infoColor = textColor,
   arrowUp,
 }: ClassicIndicatorOptions): IndicatorBuilder {
   const css = (color: Color | undefined) => (color === undefined ? undefined : cssColor(color));
@@ -92,7 +91,7 @@ export function classicIndicator({
         <span className="refresh-indicator-text" style={{ fontSize: 14, color: css(textColor) }}>
           {stateText(state.mode, state.result, texts)}
         </span>
-        <span style={{ fontSize: 12, color: css(infoColor) }}>
+        <span style={{ fontSize: 12, color: css(textColor) }}>
           {infoText(texts.messageText, state.finishedAt)}
         </span>
       </div>

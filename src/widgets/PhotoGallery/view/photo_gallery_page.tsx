@@ -34,7 +34,7 @@ class _SimplePhotoGalleryPageState extends BaseState<SimplePhotoGalleryPageProps
           />
           <button
             type="button"
-            className="photo-gallery-corner-back"
+            className="plain-button photo-gallery-corner-back"
             aria-label="back"
             onClick={this.back}
           >
