@@ -72,7 +72,7 @@ export const test = base.extend<{ platform: Platform }>({
 
 export { expect } from '@playwright/test';
 
-/** Saves a screenshot for looking at under test-results/screens/. */
+/** Saves a screenshot for looking at under test-results/screens/, with route animations finished. */
 export function screenshot(page: Page, name: string) {
-  return page.screenshot({ path: `test-results/screens/${name}.png` });
+  return page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }

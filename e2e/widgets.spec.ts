@@ -1,10 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './helpers';
-
-/** A screenshot for looking at, with the opening animations of routes already finished. */
-function screenshot(page: Page, name: string) {
-  return page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
+import { expect, screenshot, test } from './helpers';
 
 async function openDemo(page: Page, language?: 'zh' | 'ar') {
   await page.goto('/?dev=widgets');

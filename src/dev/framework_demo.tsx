@@ -1,15 +1,9 @@
 // Pages for looking at the navigator, the page framework and the language switch.
-import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config/app_config';
+import { languageCode } from '../config/app_config';
 import { S } from '../generated/l10n';
 import { BaseState } from '../ui/base_state';
 import { selectLanguage } from '../ui/select_language';
-import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
-
-function switchLanguage(code: string) {
-  setLanguageCode(code);
-  AppConfig.direction = directionOf(code);
-  EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
-}
+import { switchLanguage } from './switch_language';
 
 class _DemoPageState extends BaseState<{ depth: number }> {
   private lastResult = 'none';
