@@ -71,9 +71,9 @@ test.describe('app frame and navigator', () => {
     await screenshot(page, 'language-sheet-zh');
     await sheet.getByText('English').click();
     await expect(page.locator('.button-nav')).toHaveText(/HOME\s*CATEGORY\s*RFQ\s*CART\s*ACCOUNT/, {
-      timeout: 8000,
+      timeout: 12_000,
     });
     await page.goto('/');
-    await expect(page.locator('.button-nav')).toContainText('HOME', { timeout: 8000 });
+    await expect(page.locator('.button-nav')).toContainText('HOME', { timeout: 12_000 });
   });
 });

@@ -36,6 +36,9 @@ async function savePreferences(
 /** The preferences module as the development server serves it to the page. */
 const prefsModule = '/src/utils/shared_preferences_util.ts';
 
+/** The splash page waits 2430 ms after a start that may itself be slow on a busy machine. */
+const afterSplash = { timeout: 12_000 };
+
 const navBar = (page: Page) => page.locator('.button-nav');
 
 test.describe('start road', () => {
@@ -45,7 +48,7 @@ test.describe('start road', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('.splash-page')).toBeVisible();
-    await expect(navBar(page)).toHaveText(/首页\s*分类\s*RFQ\s*购物车\s*我的/, { timeout: 6000 });
+    await expect(navBar(page)).toHaveText(/首页\s*分类\s*RFQ\s*购物车\s*我的/, afterSplash);
     await screenshot(page, 'tab-shell-zh');
     expect(await platform.requests('login')).toHaveLength(0);
     expect(await platform.requests('app/cart/count_sku')).toHaveLength(0);
@@ -61,7 +64,7 @@ test.describe('start road', () => {
   }) => {
     await savePreferences(page, { account: 'merchant@example.com', pwd: seededPassword });
     await page.goto('/');
-    await expect(page.getByTestId('nav-item-2')).toContainText('3', { timeout: 6000 });
+    await expect(page.getByTestId('nav-item-2')).toContainText('3', afterSplash);
     const [login] = await platform.requests('login');
     expect(login.body).toEqual({
       username: 'merchant@example.com',
@@ -77,7 +80,7 @@ test.describe('start road', () => {
     await savePreferences(page, { account: 'merchant@example.com', pwd: 'changed-elsewhere' });
     await page.goto('/');
     await expect(page.getByRole('status')).toHaveText('Incorrect account or password', {
-      timeout: 6000,
+      ...afterSplash,
     });
     await expect(navBar(page)).toBeVisible();
     await page.getByTestId('nav-item-2').click();
@@ -149,7 +152,7 @@ test.describe('start road', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(navBar(page)).toBeVisible({ timeout: 6000 });
+    await expect(navBar(page)).toBeVisible(afterSplash);
     await page.getByTestId('nav-item-4').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.goBack();
@@ -174,7 +177,7 @@ test.describe('start road', () => {
   test('two back presses on Home leave the app', async ({ page }) => {
     await page.goto('about:blank');
     await page.goto('/');
-    await expect(navBar(page)).toBeVisible({ timeout: 6000 });
+    await expect(navBar(page)).toBeVisible(afterSplash);
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('再点击一下退出应用');
     await page.evaluate(() => history.back());
