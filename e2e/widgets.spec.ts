@@ -168,10 +168,34 @@ test.describe('dialogs and sheets on the navigator', () => {
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page)).toHaveCSS('transform', 'none');
 
-    await page.mouse.move(box.x + 40, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + 70, { steps: 4 });
-    await page.mouse.up();
+    // The flick itself runs in one task of the page, so its speed does not depend on how busy
+    // the machine is: three 20 px moves 5 ms apart, released at once.
+    await header.evaluate(
+      (element, start) => {
+        const touch = (y: number) =>
+          new Touch({ identifier: 1, target: element, clientX: start.x, clientY: y });
+        const fire = (type: string, y: number) =>
+          element.dispatchEvent(
+            new TouchEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              touches: type === 'touchend' ? [] : [touch(y)],
+              changedTouches: [touch(y)],
+            }),
+          );
+        const wait = (ms: number) => {
+          const until = performance.now() + ms;
+          while (performance.now() < until);
+        };
+        fire('touchstart', start.y);
+        for (const step of [20, 40, 60]) {
+          wait(5);
+          fire('touchmove', start.y + step);
+        }
+        fire('touchend', start.y + 60);
+      },
+      { x: box.x + 40, y: box.y + 10 },
+    );
     await expect(sheet(page)).toHaveCount(0);
     await expect(result(page)).toHaveText('result: undefined');
   });
