@@ -1,5 +1,5 @@
 // The detail of one product ("app/product/info"). Ids are text on the product and its SKUs but
-// numbers on specification levels and options; "pcs" and "real_price" are text on the product
+// numbers on option levels and their options; "pcs" and "real_price" are text on the product
 // and numbers on a SKU.
 
 import { defineRecord, field } from '../generated/json/base/json_record';
@@ -80,7 +80,7 @@ export const GoodsDetailSku = defineRecord('GoodsDetailSku', {
 });
 export type GoodsDetailSku = InstanceType<typeof GoodsDetailSku>;
 
-/** One option of the first specification level; the goods page fills its keys from "imgUrl" on. */
+/** One option of the first option level (the one with pictures); the goods page fills its keys from "imgUrl" on. */
 export const GoodsDetailSpecsChildren = defineRecord('GoodsDetailSpecsChildren', {
   id: field.int(),
   product_id: field.int(),
