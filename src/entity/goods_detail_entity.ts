@@ -80,7 +80,7 @@ export const GoodsDetailSku = defineRecord('GoodsDetailSku', {
 });
 export type GoodsDetailSku = InstanceType<typeof GoodsDetailSku>;
 
-/** One option of the first option level (the one with pictures); the goods page fills its keys from "imgUrl" on. */
+/** One option of the first option level; the goods page fills its keys from "imgUrl" on. */
 export const GoodsDetailSpecsChildren = defineRecord('GoodsDetailSpecsChildren', {
   id: field.int(),
   product_id: field.int(),
