@@ -5,14 +5,14 @@ import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config
 import { VersionEntity } from '../entity/version_entity';
 import { ApiClient } from '../http/api_client';
 import { launchUrl } from '../platform/launcher';
-import { type PackageInfo, PackageInfo as Package, platformName } from '../platform/package_info';
+import { WillPopScope } from '../platform/navigator';
+import { PackageInfo, platformName } from '../platform/package_info';
+import { byLanguage } from '../utils/by_language';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
 import { LogUtils } from '../utils/log_utils';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { ToastUtil } from '../utils/toast';
-import { byLanguage } from '../utils/by_language';
 import { DialogWidget, showFmCustomDialog } from '../widgets/common_center_dialog_v2';
-import { WillPopScope } from '../platform/navigator';
 import { BaseState } from './base_state';
 import { SplashPage } from './Splash/view/splash_page';
 
@@ -22,7 +22,7 @@ export function InitPage() {
 
 const refuseBack = () => false;
 
-export class _InitPageState extends BaseState {
+class _InitPageState extends BaseState {
   override initState(): void {
     super.initState();
     void this.getLanguage();
@@ -47,14 +47,14 @@ export class _InitPageState extends BaseState {
   _clearCache(): void {}
 
   async reqVersion(): Promise<void> {
-    const info = await Package.fromPlatform();
+    const info = await PackageInfo.fromPlatform();
     ApiClient()
       .doPost(
         'app_last_version',
         { platform: platformName(), version: info.version },
         VersionEntity,
       )
-      .then((answer) => this.versionSuccess(answer ?? new VersionEntity(), info))
+      .then((answer) => this.versionSuccess(answer, info))
       .catch(() => this.toSplashPage());
   }
 
@@ -83,57 +83,41 @@ export class _InitPageState extends BaseState {
       <DialogWidget
         message={answer.changelog ?? ''}
         cancelText={texts.cancel}
-        cancelCallback={() => {
-          this.finish();
-          this.futureDelayedZero(() => this.toSplashPage());
-        }}
+        cancelCallback={() => this.finish()}
         confirmCallback={() => this.upgrade(link, optional)}
         confirmText={texts.upgrade}
         title={texts.title}
         btnBarOffstage={optional}
       />
     );
-    // A required update keeps its dialog, also against the back key, so the user can try again;
-    // an optional one closed by the back key counts as cancelled.
+    // However an optional update's dialog closes (Cancel, Upgrade, the back key), the app goes
+    // on, so the start page never dead-ends. A required update keeps its dialog, also against the
+    // back key, so the user can try again.
     void showFmCustomDialog(
       optional ? dialog : <WillPopScope onWillPop={refuseBack}>{dialog}</WillPopScope>,
-      {
-        barrierDismissible: false,
-      },
-    ).then((result: unknown) => {
-      if (optional && result === undefined) this.toSplashPage();
-    });
+      { barrierDismissible: false },
+    ).then(() => this.futureDelayedZero(() => this.toSplashPage()));
   }
 
-  /**
-   * On the web there is no package to install: the link is opened as on iOS. An optional update
-   * goes on to the splash page afterwards, so the start page never dead-ends.
-   */
+  /** On the web there is no package to install: the link is opened, as on iOS. */
   private upgrade(link: string, optional: boolean): void {
     if (optional) this.finish();
     this.futureDelayedZero(() => {
-      if (!launchUrl(link)) {
-        ToastUtil.show(
-          byLanguage(
-            {
-              zh: '无法打开更新链接',
-              en: 'The update link cannot be opened',
-              ar: 'تعذّر فتح رابط التحديث',
-            },
-            languageCode,
-          ),
-        );
-      }
-      if (optional) this.toSplashPage();
+      if (launchUrl(link)) return;
+      ToastUtil.show(
+        byLanguage(
+          {
+            zh: '无法打开更新链接',
+            en: 'The update link cannot be opened',
+            ar: 'تعذّر فتح رابط التحديث',
+          },
+          languageCode,
+        ),
+      );
     });
   }
 
-  private leaving = false;
-
-  /** Leads on once: the dialog's buttons and its closing can both ask for it. */
   toSplashPage(): void {
-    if (this.leaving) return;
-    this.leaving = true;
     this.goToPageAndRemove(<SplashPage />);
   }
 
