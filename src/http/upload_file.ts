@@ -1,11 +1,8 @@
 // The image upload of the page states that attach one picked picture: the compressed JPEG goes to
 // "upload_file", and the host receives the stored picture's address.
 import type { UploadFileEntity } from '../entity/upload_file_entity';
-import type { BaseState } from '../ui/base_state';
+import type { StateClass } from '../ui/base_state';
 import { ApiClient } from './api_client';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mix-in takes any page state's constructor
-type StateClass = abstract new (...args: any[]) => BaseState<any>;
 
 export type UploadProgress = (sent: number, total: number) => void;
 

@@ -7,6 +7,10 @@ import { EventBusUtil, type EventType, type StreamSubscription } from '../utils/
 import { Routes } from '../utils/routes';
 import { LoadingDialog } from '../widgets/loading_dialog';
 
+/** The class of a page state, as the page mix-ins take it: `XStateMixin(XState)`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mix-in takes any constructor
+export type StateClass<S = BaseState<any>> = abstract new (...args: any[]) => S;
+
 export abstract class BaseState<P = object> extends Component<P> {
   /** True while the loading dialog opened by this page is showing. */
   loadingShown = false;

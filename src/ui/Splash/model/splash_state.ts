@@ -4,16 +4,15 @@ import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity';
 import { LoginEntity } from '../../../entity/login_entity';
 import { listOf } from '../../../generated/json/base/json_convert_content';
 import { ApiClient } from '../../../http/api_client';
+import { toastError, toastErrorAndDismiss } from '../../../http/request_error';
 import { PackageInfo } from '../../../platform/package_info';
 import { LogUtils } from '../../../utils/log_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
-import { ToastUtil } from '../../../utils/toast';
-import { toastError, toastErrorAndDismiss } from '../../../http/request_error';
 import { BaseState } from '../../base_state';
 
 /** The splash page's requests. */
 export abstract class SplashState extends BaseState {
-  abstract loginSuccess(entity: LoginEntity | undefined): void;
+  abstract loginSuccess(entity: LoginEntity): void;
   abstract loginFailure(): void;
 
   reqExchangeRate(): void {
@@ -21,7 +20,7 @@ export abstract class SplashState extends BaseState {
       .doGet('get_exchange_rate', listOf(ExchangeRateEntity))
       .then((rates) => {
         this.dismissLoad();
-        AppConfig.exchangeRate = rates ?? [];
+        AppConfig.exchangeRate = rates;
       })
       .catch((error) => toastErrorAndDismiss(this, error));
   }
@@ -29,7 +28,7 @@ export abstract class SplashState extends BaseState {
   reqInviteCode(): void {
     ApiClient()
       .doPost('seller/invite', {}, CodeEmailEntity)
-      .then((answer) => setInviteSwitch(answer?.invite_switch ?? 0))
+      .then((answer) => setInviteSwitch(answer.invite_switch ?? 0))
       .catch(toastError);
   }
 
@@ -37,10 +36,7 @@ export abstract class SplashState extends BaseState {
     ApiClient()
       .doPost('login', { username: account, password, type: 'seller' }, LoginEntity)
       .then((entity) => this.loginSuccess(entity))
-      .catch((error: { message?: string }) => {
-        ToastUtil.show(error.message);
-        this.loginFailure();
-      });
+      .catch(this.signInFailed);
   }
 
   async reAppleLogin(userIdentifier: string): Promise<void> {
@@ -51,9 +47,12 @@ export abstract class SplashState extends BaseState {
     ApiClient()
       .doPost('app/apple/login', body, LoginEntity)
       .then((entity) => this.loginSuccess(entity))
-      .catch((error: { message?: string }) => {
-        ToastUtil.show(error.message);
-        this.loginFailure();
-      });
+      .catch(this.signInFailed);
   }
+
+  /** A failed automatic sign-in shows why, and the app starts signed out. */
+  private readonly signInFailed = (error: unknown): void => {
+    toastError(error);
+    this.loginFailure();
+  };
 }

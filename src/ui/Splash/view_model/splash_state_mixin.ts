@@ -1,10 +1,11 @@
+import { createElement } from 'react';
 import { setCurrencyCode, setLoginSession } from '../../../config/app_config';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { CommonUtils } from '../../../utils/common_utils';
 import { LogUtils } from '../../../utils/log_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
+import type { StateClass } from '../../base_state';
 import type { SplashState } from '../model/splash_state';
-import { createElement } from 'react';
 
 // The tab shell and its tab pages load while the splash page waits, not before the first screen.
 const loadMainPage = () => import('../../Main/view/main_page');
@@ -12,10 +13,7 @@ const loadMainPage = () => import('../../Main/view/main_page');
 /** The splash page waits this long after reading the saved values, whatever else is going on. */
 export const splashWaitMs = 2430;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mix-in constructor shape
-type SplashStateClass = abstract new (...args: any[]) => SplashState;
-
-export function SplashStateMixin<T extends SplashStateClass>(Base: T) {
+export function SplashStateMixin<T extends StateClass<SplashState>>(Base: T) {
   abstract class Mixin extends Base {
     private mainPage: ReturnType<typeof loadMainPage> | undefined;
 
@@ -42,8 +40,8 @@ export function SplashStateMixin<T extends SplashStateClass>(Base: T) {
       }, splashWaitMs);
     }
 
-    loginSuccess(entity: LoginEntity | undefined): void {
-      const isInvite = entity?.user?.is_invite ?? 0;
+    loginSuccess(entity: LoginEntity): void {
+      const isInvite = entity.user?.is_invite ?? 0;
       // An account that still owes its invitation code signs in only on the sign-in page.
       setLoginSession(isInvite !== 0 ? undefined : entity);
       void this.toMainPage();
