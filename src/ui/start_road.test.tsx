@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, appNavigator } from '../platform/navigator';
-import { cartBadgeText } from './Main/view/main_page';
+import { cartBadgeText, isSecondBackPress } from './Main/view/main_page';
 import { SplashPage } from './Splash/view/splash_page';
 import { InitPage } from './init_page';
 
@@ -37,6 +37,18 @@ describe('cartBadgeText', () => {
     [100, '99+'],
   ])('count %s shows "%s"', (count, text) => {
     expect(cartBadgeText(count)).toBe(text);
+  });
+});
+
+describe('isSecondBackPress', () => {
+  it.each([
+    ['the first press', undefined, 5_000, false],
+    ['a press in the same second', 5_100, 5_900, true],
+    ['a press in the next second, 1.9 s later', 5_000, 6_999, true],
+    ['a press two whole seconds on, 1.1 s later', 5_900, 7_000, false],
+    ['a press 3 s later', 5_000, 8_000, false],
+  ])('%s', (_label, last, now, leaves) => {
+    expect(isSecondBackPress(last, now)).toBe(leaves);
   });
 });
 

@@ -35,19 +35,28 @@ class PageController {
   page = 0;
   animated = false;
 
-  constructor(private readonly onChange: () => void) {}
+  constructor(private readonly onChange: (page: number) => void) {}
 
   jumpToPage(page: number): void {
     this.page = page;
     this.animated = false;
-    this.onChange();
+    this.onChange(page);
   }
 
   animateToPage(page: number): void {
     this.page = page;
     this.animated = true;
-    this.onChange();
+    this.onChange(page);
   }
+}
+
+/**
+ * Whether a back press on Home at `now` leaves the app: one came before it in the same whole
+ * second or the one before (times in milliseconds).
+ */
+export function isSecondBackPress(last: number | undefined, now: number): boolean {
+  const seconds = (time: number) => Math.floor(time / 1000);
+  return last !== undefined && seconds(now) - seconds(last) <= 1;
 }
 
 export function MainPage() {
@@ -79,7 +88,7 @@ class _MainPageState extends BaseState {
       <ShoppingCartPage key={2} />,
       <MyPage key={3} />,
     ];
-    this._pageController = new PageController(() => this.updateUI());
+    this._pageController = new PageController((page) => this.updateUI(() => this.shown.add(page)));
   }
 
   override initStateDelayed(): void {
@@ -101,15 +110,11 @@ class _MainPageState extends BaseState {
       return false;
     }
     const now = Date.now();
-    const seconds = (time: number) => Math.floor(time / 1000);
-    if (
-      this.lastBackPressTime === undefined ||
-      seconds(now) - seconds(this.lastBackPressTime) > 1
-    ) {
+    if (isSecondBackPress(this.lastBackPressTime, now)) {
+      appNavigator.exitApp();
+    } else {
       this.lastBackPressTime = now;
       ToastUtil.show(S.of().exit);
-    } else {
-      appNavigator.exitApp();
     }
     return false;
   };
@@ -120,7 +125,6 @@ class _MainPageState extends BaseState {
 
   build() {
     const { page, animated } = this._pageController;
-    this.shown.add(page);
     return (
       <WillPopScope onWillPop={this._requestPop}>
         <div className="main-page" data-testid="main-page">
