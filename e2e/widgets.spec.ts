@@ -14,6 +14,14 @@ const result = (page: Page) => page.getByTestId('result');
 const open = (page: Page, label: string) => page.getByRole('button', { name: label }).click();
 const sheet = (page: Page) => page.locator('.route-sheet .bottom-sheet');
 
+/** Opens the language sheet; gives its header, where drags start, and the header's box. */
+async function openLanguageSheet(page: Page) {
+  await openDemo(page, 'zh');
+  await open(page, 'language sheet');
+  const header = sheet(page).locator('.picker-sheet-header');
+  return { header, box: (await header.boundingBox())! };
+}
+
 test.describe('dialogs and sheets on the navigator', () => {
   const routes: [label: string, shown: (page: Page) => Locator][] = [
     ['dialog (one button)', (page) => page.locator('.dialog-widget')],
@@ -138,10 +146,7 @@ test.describe('dialogs and sheets on the navigator', () => {
   });
 
   test('a downward drag closes a sheet without calling back', async ({ page }) => {
-    await openDemo(page, 'zh');
-    await open(page, 'language sheet');
-    const header = sheet(page).locator('.picker-sheet-header');
-    const box = (await header.boundingBox())!;
+    const { box } = await openLanguageSheet(page);
     await page.mouse.move(box.x + 40, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + 40, box.y + 80, { steps: 5 });
@@ -155,10 +160,7 @@ test.describe('dialogs and sheets on the navigator', () => {
   test('a short quick flick closes a sheet; the same drag held still before release does not', async ({
     page,
   }) => {
-    await openDemo(page, 'zh');
-    await open(page, 'language sheet');
-    const header = sheet(page).locator('.picker-sheet-header');
-    const box = (await header.boundingBox())!;
+    const { header, box } = await openLanguageSheet(page);
     // 60 px is less than half the sheet's height: only the speed of the release can close it.
     await page.mouse.move(box.x + 40, box.y + 10);
     await page.mouse.down();
