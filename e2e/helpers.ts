@@ -4,6 +4,8 @@ import {
   type Page,
   test as base,
 } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { seededPassword } from '../dev-platform/settings.ts';
 
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 export const platformUrl = `http://127.0.0.1:${platformPort}`;
@@ -70,9 +72,71 @@ export const test = base.extend<{ platform: Platform }>({
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /** Saves a screenshot for looking at under test-results/screens/, with route animations finished. */
 export function screenshot(page: Page, name: string) {
   return page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+/** The splash page waits 2430 ms after a start that may itself be slow on a busy machine. */
+export const afterSplash = { timeout: 12_000 };
+
+/** The preferences module as the development server serves it to the page. */
+export const prefsModule = '/src/utils/shared_preferences_util.ts';
+
+export interface SavedPreferences {
+  language?: string;
+  currency?: string;
+  account?: string;
+  pwd?: string;
+  userIdentifier?: string;
+  provider?: string;
+}
+
+/**
+ * Stores preferences through the app's own store, as earlier runs of the app would have, and
+ * waits until every store written (the secure one included) reads the values back.
+ */
+export async function savePreferences(page: Page, values: SavedPreferences) {
+  await page.goto('/?dev=blank');
+  await page.evaluate(
+    async ([path, v]) => {
+      const { SPUtil } = (await import(
+        path
+      )) as typeof import('../src/utils/shared_preferences_util');
+      const prefs = new SPUtil();
+      if (v.language) await prefs.setLanguage(v.language);
+      if (v.currency) await prefs.setCurrency(v.currency);
+      if (v.account) await prefs.setAccount(v.account);
+      if (v.pwd) await prefs.setPwd(v.pwd);
+      if (v.userIdentifier) await prefs.setUserIdentifier(v.userIdentifier);
+      if (v.provider) await prefs.setProvider(v.provider);
+      const readBack: Record<string, string> = {
+        language: await prefs.getLanguage(),
+        currency: await prefs.getCurrency(),
+        account: await prefs.getAccount(),
+        pwd: await prefs.getPwd(),
+        userIdentifier: await prefs.getUserIdentifier(),
+        provider: await prefs.getProvider(),
+      };
+      for (const [key, value] of Object.entries(v)) {
+        if (value && readBack[key] !== value) throw new Error(`preference "${key}" not stored`);
+      }
+    },
+    [prefsModule, values] as const,
+  );
+}
+
+/** The seeded password merchant of the stand-in. */
+export const merchant = { account: 'merchant@example.com', pwd: seededPassword() };
+
+/**
+ * Opens the app signed in as the seeded merchant (in `language`, Chinese by default) and waits
+ * for the tab shell.
+ */
+export async function openSignedIn(page: Page, language = 'zh') {
+  await savePreferences(page, { ...merchant, language });
+  await page.goto('/');
+  await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
 }

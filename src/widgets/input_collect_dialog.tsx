@@ -23,7 +23,7 @@ import {
 import { StyledWidget } from './widget_extension';
 import './dialogs.css';
 
-interface InputDialogSpec {
+interface InputDialogOptions {
   /** The title, the field's hint and the toast of an empty confirm. */
   text: string;
   keyboardType: TextInputType;
@@ -33,7 +33,7 @@ interface InputDialogSpec {
 /** Presses on the dialog's buttons must not take the focus (and the keyboard) from the field. */
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
-function InputDialogLayout({ text, keyboardType, inputFormatters }: InputDialogSpec) {
+function InputDialogLayout({ text, keyboardType, inputFormatters }: InputDialogOptions) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   useEffect(() => focusNode.requestFocus());

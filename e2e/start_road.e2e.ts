@@ -1,43 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './helpers';
-
-const seededPassword = process.env.PLATFORM_SEED_PASSWORD ?? 'merchant-pass-1';
-
-/** Stores preferences through the app's own store, as earlier runs of the app would have. */
-async function savePreferences(
-  page: Page,
-  values: {
-    language?: string;
-    account?: string;
-    pwd?: string;
-    userIdentifier?: string;
-    provider?: string;
-  },
-) {
-  await page.goto('/?dev=blank');
-  await page.evaluate(
-    async ([path, v]) => {
-      const { SPUtil } = (await import(
-        path
-      )) as typeof import('../src/utils/shared_preferences_util');
-      const prefs = new SPUtil();
-      if (v.language) await prefs.setLanguage(v.language);
-      if (v.account) await prefs.setAccount(v.account);
-      if (v.pwd) await prefs.setPwd(v.pwd);
-      if (v.userIdentifier) await prefs.setUserIdentifier(v.userIdentifier);
-      if (v.provider) await prefs.setProvider(v.provider);
-      // Let the queued writes land before the page goes away.
-      await prefs.getLanguage();
-    },
-    [prefsModule, values] as const,
-  );
-}
-
-/** The preferences module as the development server serves it to the page. */
-const prefsModule = '/src/utils/shared_preferences_util.ts';
-
-/** The splash page waits 2430 ms after a start that may itself be slow on a busy machine. */
-const afterSplash = { timeout: 12_000 };
+import { seededPassword } from '../dev-platform/settings.ts';
+import { afterSplash, expect, prefsModule, savePreferences, screenshot, test } from './helpers';
 
 const navBar = (page: Page) => page.locator('.button-nav');
 
@@ -62,13 +25,13 @@ test.describe('start road', () => {
     page,
     platform,
   }) => {
-    await savePreferences(page, { account: 'merchant@example.com', pwd: seededPassword });
+    await savePreferences(page, { account: 'merchant@example.com', pwd: seededPassword() });
     await page.goto('/');
     await expect(page.getByTestId('nav-item-2')).toContainText('3', afterSplash);
     const [login] = await platform.requests('login');
     expect(login.body).toEqual({
       username: 'merchant@example.com',
-      password: seededPassword,
+      password: seededPassword(),
       type: 'seller',
     });
     const [count] = await platform.requests('app/cart/count_sku');
