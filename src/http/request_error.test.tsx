@@ -20,15 +20,16 @@ describe('shared request-error handlers', () => {
     act(() => toastErrorAndDismiss(state, new RequestError('Address not found')));
     expect(screen.getByRole('status')).toHaveTextContent('Address not found');
     expect(state.dismissLoad).toHaveBeenCalledOnce();
-    act(() => toastError(new RequestError('Cart is empty')));
+    act(() => toastError(state, new RequestError('Cart is empty')));
     expect(screen.getByRole('status')).toHaveTextContent('Cart is empty');
   });
 
   it('show nothing for an empty message, or once the page is gone', () => {
     render(<ToastHost />);
-    act(() => toastError(new RequestError('')));
-    act(() => toastError(undefined));
+    act(() => toastError(page(true), new RequestError('')));
+    act(() => toastError(page(true), undefined));
     const gone = page(false);
+    act(() => toastError(gone, new RequestError('late answer')));
     act(() => toastErrorAndDismiss(gone, new RequestError('late answer')));
     expect(screen.queryByRole('status')).toBeNull();
     expect(gone.dismissLoad).not.toHaveBeenCalled();

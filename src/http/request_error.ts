@@ -24,14 +24,14 @@ function messageOf(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-/** Toasts the request error's message; an empty one shows nothing. */
-export function toastError(error: unknown): void {
-  ToastUtil.show(messageOf(error));
+/** Toasts the request error's message; an empty one, or one for a page now gone, shows nothing. */
+export function toastError(state: BaseState, error: unknown): void {
+  if (state.mounted) ToastUtil.show(messageOf(error));
 }
 
 /** Toasts the message and closes the page's loading dialog; nothing once the page is gone. */
 export function toastErrorAndDismiss(state: BaseState, error: unknown): void {
   if (!state.mounted) return;
-  toastError(error);
+  toastError(state, error);
   state.dismissLoad();
 }

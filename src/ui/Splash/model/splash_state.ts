@@ -29,7 +29,7 @@ export abstract class SplashState extends BaseState {
     ApiClient()
       .doPost('seller/invite', {}, CodeEmailEntity)
       .then((answer) => setInviteSwitch(answer.invite_switch ?? 0))
-      .catch(toastError);
+      .catch((error) => toastError(this, error));
   }
 
   requestLogin(account: string, password: string): void {
@@ -52,7 +52,7 @@ export abstract class SplashState extends BaseState {
 
   /** A failed automatic sign-in shows why, and the app starts signed out. */
   private readonly signInFailed = (error: unknown): void => {
-    toastError(error);
+    toastError(this, error);
     this.loginFailure();
   };
 }
