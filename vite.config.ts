@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { type Plugin, defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { platformPort } from './dev-platform/settings.ts';
 
@@ -9,8 +9,62 @@ const platformTarget = `http://127.0.0.1:${platformPort()}`;
 // The web site's pages default to the stand-in's too (they are cross-origin, as in production).
 process.env.VITE_WEB_BASE_URL ??= platformTarget;
 
+/** The splash page's picture, a public file. */
+const splashPicture = 'assets/ic_first_splashss.gif';
+
+/** Modules of the start road that load after the entry: each chunk holding one is preloaded. */
+const startRoadModules =
+  /\/src\/http\/api_client\.ts$|\/src\/ui\/Splash\/view\/splash_page\.tsx$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+
+/**
+ * The start road's chunks are fetched beside the entry, not one after another as each is first
+ * imported: the HTTP stack, the splash page and the preferences plug-in's web side, each with the
+ * chunks it imports, and the splash picture.
+ */
+function preloadStartRoad(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-road',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => startRoadModules.test(id))) {
+            visit(chunk.fileName);
+          }
+        }
+        const links = [...files].filter((file) => !html.includes(`${base}${file}`));
+        return [
+          ...links.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `${base}${splashPicture}` },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartRoad()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
