@@ -33,6 +33,9 @@ export function MyApp(props: MyAppProps) {
 }
 
 class _MyAppState extends BaseState<MyAppProps> {
+  /** How often the frame was built: each build rebuilds every page on the navigator. */
+  private frameBuilds = 0;
+
   override initState(): void {
     super.initState();
     ScreenUtil.init(window.innerWidth, window.innerHeight);
@@ -79,7 +82,7 @@ class _MyAppState extends BaseState<MyAppProps> {
     } as CSSProperties;
     return (
       <div className={`app-frame${language === 'ar' ? ' font-almarai' : ''}`} style={scale}>
-        <NavigatorHost />
+        <NavigatorHost frame={++this.frameBuilds} />
         <ToastHost />
       </div>
     );

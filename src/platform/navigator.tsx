@@ -5,9 +5,12 @@ import {
   type CSSProperties,
   type ReactNode,
   createContext,
+  memo,
   useContext,
+  useLayoutEffect,
   useEffect,
-  useSyncExternalStore,
+  startTransition,
+  useState,
 } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -17,7 +20,7 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
 
 export interface RouteOptions {
   kind?: RouteKind;
-  /** What the route shows; called on every build of the navigator. */
+  /** What the route shows; called when the route comes and on every build of the app frame. */
   builder: () => ReactNode;
   /** A name a route can be found by; page routes have none unless given. */
   name?: string;
@@ -227,7 +230,8 @@ export function WillPopScope({
   children: ReactNode;
 }) {
   const route = useRoute();
-  useEffect(() => {
+  // In place as soon as the route is shown, so that no early back press slips past it.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     route.willPop.add(onWillPop);
     return () => {
@@ -255,9 +259,35 @@ function ModalFrame({ route }: { route: Route }) {
   );
 }
 
-/** Shows the navigator's routes, bottom to top. */
-export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+/**
+ * What a route shows. It is built again when the app frame is (`frame` counts the frame's builds,
+ * so a language change reaches every page), never because other routes came or went: a sheet
+ * opening over a page costs the sheet alone.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: Route; frame: number }) {
+  return route.kind === 'page' ? (
+    <div className="route route-page">{route.options.builder()}</div>
+  ) : (
+    <ModalFrame route={route} />
+  );
+});
+
+/** Shows the navigator's routes, bottom to top; `frame` is the app frame's build count. */
+export function NavigatorHost({
+  navigator = appNavigator,
+  frame = 0,
+}: {
+  navigator?: AppNavigator;
+  frame?: number;
+}) {
+  const [routes, setRoutes] = useState(navigator.getSnapshot);
+  // The stack is followed in a transition: a route that comes or goes is built in slices between
+  // which the browser handles input and paints, not in one long task after the tap.
+  useEffect(() => {
+    const follow = () => startTransition(() => setRoutes(navigator.getSnapshot()));
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
   const lastPage = routes.findLastIndex((r) => r.kind === 'page');
   return routes.map((route, index) => {
     const covered = index < routes.length - 1;
@@ -270,11 +300,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
           inert={covered}
           aria-hidden={covered || undefined}
         >
-          {route.kind === 'page' ? (
-            <div className="route route-page">{route.options.builder()}</div>
-          ) : (
-            <ModalFrame route={route} />
-          )}
+          <RouteContent route={route} frame={frame} />
         </div>
       </RouteContext.Provider>
     );
