@@ -9,9 +9,6 @@ const platformTarget = `http://127.0.0.1:${platformPort()}`;
 // The web site's pages default to the stand-in's too (they are cross-origin, as in production).
 process.env.VITE_WEB_BASE_URL ??= platformTarget;
 
-/** The splash page's picture, a public file. */
-const splashPicture = 'assets/ic_first_splashss.gif';
-
 /** Modules of the start road that load after the entry: each chunk holding one is preloaded. */
 const startRoadModules =
   /\/src\/http\/api_client\.ts$|\/src\/ui\/Splash\/view\/splash_page\.tsx$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
@@ -19,7 +16,7 @@ const startRoadModules =
 /**
  * The start road's chunks are fetched beside the entry, not one after another as each is first
  * imported: the HTTP stack, the splash page and the preferences plug-in's web side, each with the
- * chunks it imports, and the splash picture.
+ * chunks it imports.
  */
 function preloadStartRoad(): Plugin {
   let base = '/';
@@ -45,19 +42,13 @@ function preloadStartRoad(): Plugin {
             visit(chunk.fileName);
           }
         }
-        const links = [...files].filter((file) => !html.includes(`${base}${file}`));
-        return [
-          ...links.map((file) => ({
+        return [...files]
+          .filter((file) => !html.includes(`${base}${file}`))
+          .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
-          })),
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `${base}${splashPicture}` },
-            injectTo: 'head' as const,
-          },
-        ];
+          }));
       },
     },
   };

@@ -13,7 +13,9 @@ import { LogUtils } from '../utils/log_utils';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { ToastUtil } from '../utils/toast';
 import { DialogWidget, showFmCustomDialog } from '../widgets/common_center_dialog_v2';
+import { precacheAsset } from '../widgets/asset_image';
 import { BaseState } from './base_state';
+import { splashPicture } from './Splash/view/splash_picture';
 
 export function InitPage() {
   return <_InitPageState />;
@@ -25,6 +27,8 @@ class _InitPageState extends BaseState {
   override initState(): void {
     super.initState();
     void this.getLanguage();
+    // Fetched while the version is asked for, not beside the entry, whose bytes come first.
+    precacheAsset(splashPicture);
   }
 
   async getLanguage(): Promise<void> {
