@@ -8,7 +8,10 @@ const modals = [
   ['a dialog', 'dialog (two buttons)', 'Message of the centred dialog'],
 ];
 
-/** The longest task on a renderer's main thread in a trace. */
+/**
+ * The longest task on a renderer's main thread in a trace, with the time layout took in it (the
+ * first use of a font shows there).
+ */
 function longestTask(trace) {
   const { traceEvents } = JSON.parse(trace);
   const mainThreads = new Set(
@@ -16,12 +19,14 @@ function longestTask(trace) {
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  return Math.max(
-    0,
-    ...traceEvents
-      .filter((e) => e.name === 'RunTask' && e.dur && mainThreads.has(`${e.pid}:${e.tid}`))
-      .map((e) => e.dur / 1000),
-  );
+  const onMain = (e) => e.dur && mainThreads.has(`${e.pid}:${e.tid}`);
+  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && onMain(e));
+  const longest = tasks.reduce((a, b) => (b.dur > a.dur ? b : a), { dur: 0, ts: 0 });
+  const layout = traceEvents
+    .filter((e) => e.name === 'Layout' && onMain(e))
+    .filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.dur)
+    .reduce((sum, e) => sum + e.dur, 0);
+  return { task: longest.dur / 1000, layout: layout / 1000 };
 }
 
 async function openOnce(browser, appUrl, button, shows) {
@@ -54,11 +59,12 @@ async function openOnce(browser, appUrl, button, shows) {
 export default async function openModal(browser, appUrl) {
   const lines = [];
   for (const [label, button, shows] of modals) {
-    const longest = [];
-    for (let i = 0; i < runs; i++) longest.push(await openOnce(browser, appUrl, button, shows));
+    const found = [];
+    for (let i = 0; i < runs; i++) found.push(await openOnce(browser, appUrl, button, shows));
+    const tasks = found.map((longest) => longest.task);
     lines.push(
-      `longest task opening ${label}, ${slowCpu}x CPU (median of ${runs}): ${ms(median(longest))}, ` +
-        `at most ${ms(Math.max(...longest))}`,
+      `longest task opening ${label}, ${slowCpu}x CPU (median of ${runs}): ${ms(median(tasks))} ` +
+        `(layout ${ms(median(found.map((longest) => longest.layout)))}), at most ${ms(Math.max(...tasks))}`,
     );
   }
   return lines;
