@@ -4,7 +4,8 @@
 import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { serve } from '@hono/node-server';
+import { type HttpBindings, serve } from '@hono/node-server';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
@@ -79,6 +80,14 @@ async function readBody(c: Context): Promise<Pick<PlatformRequest, 'body' | 'fil
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Sends the status, the headers and the start of a body, then drops the connection. */
+function dropMidBody(c: Context, status: number): Response {
+  const { outgoing } = c.env as HttpBindings;
+  outgoing.writeHead(status, { 'content-type': 'application/json', 'content-length': '64' });
+  outgoing.write('{"code":200,"msg":"', () => outgoing.destroy());
+  return RESPONSE_ALREADY_SENT;
+}
+
 /** Applies a test's fault to one answer; gives the response to send instead, if any. */
 async function applyFault(
   c: Context,
@@ -93,6 +102,7 @@ async function applyFault(
   }
   if (fault.delayMs) await sleep(fault.delayMs);
   const status = fault.status ?? 200;
+  if (fault.dropMidBody) return dropMidBody(c, status);
   if (fault.rawBody !== undefined) {
     return c.body(fault.rawBody, status as 200, { 'content-type': 'text/plain; charset=utf-8' });
   }
