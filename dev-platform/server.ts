@@ -9,6 +9,7 @@ import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
+import { appUrl } from './settings.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
 
 export interface PlatformRequest {
@@ -122,6 +123,18 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
 
   app.use('/api/*', cors({ origin: (origin) => origin, credentials: true }));
 
+  // Someone who opens the stand-in's printed address learns what it is and where the app is.
+  app.get('/', (c) => {
+    const address = appUrl();
+    return c.html(
+      '<!doctype html><html lang="en"><meta charset="utf-8"><link rel="icon" href="data:,">' +
+        '<title>Platform stand-in</title>' +
+        "<p>This is the local stand-in of the platform's REST server, for development and tests: " +
+        'it answers under <code>/api/</code>.</p>' +
+        `<p>The app is at <a href="${address}">${address}</a> (a phone-sized window, 375 x 812).</p>`,
+    );
+  });
+
   app.post('/__admin/reset', (c) => {
     sessions.reset(sessionId(c));
     return c.json({ ok: true });
@@ -195,7 +208,7 @@ export interface RunningPlatform {
 /** Starts the stand-in on 127.0.0.1; port 0 takes a free port (for in-process tests). */
 export async function start(port: number): Promise<RunningPlatform> {
   const app = await createPlatform();
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({
         port: info.port,
@@ -203,5 +216,7 @@ export async function start(port: number): Promise<RunningPlatform> {
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
+    // A port that is taken, for one.
+    server.once('error', reject);
   });
 }
