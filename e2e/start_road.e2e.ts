@@ -9,6 +9,11 @@ test.describe('start road', () => {
     page,
     platform,
   }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error')
+        consoleErrors.push(`${message.text()} ${message.location().url}`);
+    });
     await page.goto('/');
     await expect(page.locator('.splash-page')).toBeVisible();
     await expect(navBar(page)).toHaveText(/首页\s*分类\s*RFQ\s*购物车\s*我的/, afterSplash);
@@ -19,6 +24,7 @@ test.describe('start road', () => {
       platform: 'ad',
       version: '1.0.0',
     });
+    expect(consoleErrors).toEqual([]);
   });
 
   test('saved credentials sign in again and the cart badge shows the count', async ({
