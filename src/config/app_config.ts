@@ -93,7 +93,7 @@ const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
  * Reads a decimal text; undefined for anything else (the platform's texts are not always
  * numbers), a text too large for a double ("1e400") included.
  */
-function readDecimal(text: string): number | undefined {
+export function readDecimal(text: string): number | undefined {
   const value = decimalNumber.test(text) ? Number(text) : undefined;
   return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
