@@ -84,7 +84,7 @@ test('an unknown development page lists the ones there are, which open from the 
   await page.goto('/?dev=no-such-page');
   const list = page.getByTestId('dev-page-list');
   await expect(list).toContainText('no-such-page');
-  for (const name of ['blank', 'framework', 'uikit2', 'web_view', 'widgets']) {
+  for (const name of ['blank', 'framework', 'taps', 'uikit2', 'web_view', 'widgets']) {
     await expect(list.getByRole('link', { name, exact: true })).toBeVisible();
   }
   await screenshot(page, 'dev-page-list-zh');
