@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate, S } from './l10n';
 import {
   getCurrentLocale,
@@ -102,6 +102,23 @@ describe('the Arabic table, fetched on first use', () => {
     expect(fresh.of().xuanzeyuyan).toBe('language');
     await fresh.load({ languageCode: 'ar' });
     expect(fresh.of().xuanzeyuyan).toBe('اختبار اللغة');
+  });
+});
+
+describe('an Arabic table that cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./messages/messages_ar');
+  });
+
+  it('registers nothing, and is asked for again on the next request', async () => {
+    vi.resetModules();
+    vi.doMock('./messages/messages_ar', () => {
+      throw new Error('offline');
+    });
+    const { initializeMessages: fresh } = await import('./messages/messages_all');
+    expect(await fresh('ar')).toBe(false);
+    vi.doUnmock('./messages/messages_ar');
+    expect(await fresh('ar')).toBe(true);
   });
 });
 
