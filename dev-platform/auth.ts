@@ -36,3 +36,9 @@ export function signedInUser(req: PlatformRequest): PlatformRecord {
   const user = req.session.list('users').find((u) => u.id === id);
   return user ?? fail(401, 'Unauthenticated.');
 }
+
+/** The user's identifier at a provider, or "" when the account is not bound to it. */
+export function socialId(user: PlatformRecord, provider: string): string {
+  const social = (user.social ?? {}) as Record<string, { provider_id?: string } | undefined>;
+  return Object.hasOwn(social, provider) ? (social[provider]?.provider_id ?? '') : '';
+}

@@ -1,5 +1,5 @@
-import { platformPort } from './settings.ts';
+import { platformPort, platformWebPort } from './settings.ts';
 import { start } from './server.ts';
 
-const platform = await start(platformPort());
-console.log(`platform stand-in listening on ${platform.url}`);
+const platform = await start(platformPort(), platformWebPort());
+console.log(`platform stand-in listening on ${platform.url}, its web site on ${platform.webUrl}`);

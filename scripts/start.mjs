@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 
 const platformPort = process.env.PLATFORM_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
-const env = { ...process.env, PLATFORM_PORT: platformPort };
+const env = {
+  ...process.env,
+  PLATFORM_PORT: platformPort,
+  PLATFORM_APP_ORIGINS: process.env.PLATFORM_APP_ORIGINS ?? `http://127.0.0.1:${appPort}`,
+};
 
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'dev-platform/main.ts'], {
