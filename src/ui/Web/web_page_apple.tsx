@@ -17,11 +17,10 @@ export function WebAppleAndroidLoginPage(props: WebAppleAndroidLoginPageProps) {
 class _WebAppleAndroidLoginPageState extends WebAppleLoginAndroidState<WebAppleAndroidLoginPageProps> {
   authorization: AppleAuthorization | undefined;
 
-  override initState(): void {
-    // Opened at once: a popup needs the tap that pushed this page.
+  override initStateDelayed(): void {
+    // Still within the tap that opened this page, which a popup needs.
     this.authorization = appleSignIn().authorize(this.widget.url);
     void this.authorization.result.then((identifier) => this.finish(identifier));
-    super.initState();
   }
 
   override dispose(): void {
@@ -31,7 +30,11 @@ class _WebAppleAndroidLoginPageState extends WebAppleLoginAndroidState<WebAppleA
 
   build() {
     return (
-      <div className="page web-apple-page" data-testid="web-apple-page">
+      <div
+        className="page web-apple-page"
+        data-testid="web-apple-page"
+        style={{ alignItems: 'center', justifyContent: 'center' }}
+      >
         <LoadingDialog />
       </div>
     );
