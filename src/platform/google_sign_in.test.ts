@@ -6,12 +6,12 @@ function installLibrary(tokens: (string | undefined)[]) {
   const initTokenClient = vi.fn(
     (config: {
       callback: (r: { access_token?: string }) => void;
-      error_callback?: () => void;
+      error_callback?: (error: { type?: string }) => void;
     }) => ({
       requestAccessToken: () => {
         const token = tokens.shift();
         if (token) config.callback({ access_token: token });
-        else config.error_callback?.();
+        else config.error_callback?.({ type: 'popup_closed' });
       },
     }),
   );
