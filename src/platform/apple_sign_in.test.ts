@@ -67,12 +67,17 @@ describe('webAppleSignIn', () => {
   });
 
   it('ends without an answer when the user closes the popup or the page cancels', async () => {
+    vi.useFakeTimers();
     const closedByUser = fakePopup();
     const first = webAppleSignIn(() => closedByUser as unknown as Window).authorize(url);
-    window.dispatchEvent(new FocusEvent('focus'));
+    let ended = false;
+    void first.result.then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ended).toBe(false);
     closedByUser.closed = true;
-    window.dispatchEvent(new FocusEvent('focus'));
-    expect(await first.result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ended).toBe(true);
+    vi.useRealTimers();
 
     const cancelled = fakePopup();
     const second = webAppleSignIn(() => cancelled as unknown as Window).authorize(url);

@@ -70,6 +70,9 @@ function originOf(address: string): string | undefined {
 
 type OpenWindow = (url: string) => Window | null;
 
+/** How often an open attempt looks whether the user closed its window. */
+const closedCheckMs = 500;
+
 const openPopup: OpenWindow = (url) =>
   window.open(url, 'apple-sign-in', 'popup,width=480,height=720');
 
@@ -86,7 +89,7 @@ export function webAppleSignIn(open: OpenWindow = openPopup): AppleSignIn {
       const result = new Promise<string | undefined>((resolve) => {
         end = (identifier) => {
           removeEventListener('message', onMessage);
-          removeEventListener('focus', onFocus);
+          clearInterval(watch);
           if (!popup.closed) popup.close();
           resolve(identifier);
         };
@@ -95,12 +98,11 @@ export function webAppleSignIn(open: OpenWindow = openPopup): AppleSignIn {
         const identifier = appleAnswer(event, { popup, origin, state });
         if (identifier !== undefined) end(identifier);
       };
-      // The user closed the window: this one gets the focus back.
-      const onFocus = () => {
-        if (popup.closed) end(undefined);
-      };
       addEventListener('message', onMessage);
-      addEventListener('focus', onFocus);
+      // A closed window tells its opener nothing: it is looked at while the attempt lasts.
+      const watch = setInterval(() => {
+        if (popup.closed) end(undefined);
+      }, closedCheckMs);
       return { result, cancel: () => end(undefined) };
     },
   };

@@ -150,10 +150,12 @@ describe('password sign-in', () => {
     await new SPUtil().setAccount('saved@example.com');
     await new SPUtil().setPwd('saved-pass');
     await openLoginPage();
+    await vi.waitFor(() =>
+      expect(screen.getByPlaceholderText('Please enter password')).toHaveValue('saved-pass'),
+    );
     expect(screen.getByPlaceholderText('Email address or phone number')).toHaveValue(
       'saved@example.com',
     );
-    expect(screen.getByPlaceholderText('Please enter password')).toHaveValue('saved-pass');
   });
 });
 
@@ -163,11 +165,11 @@ describe('screen', () => {
     const registers = () => screen.getAllByRole('button', { name: 'Register' });
     expect(registers()).toHaveLength(1);
     act(() => keyboard.show());
-    expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Apple / })).toBeNull();
     expect(screen.queryByText('or')).toBeNull();
     expect(registers()).toHaveLength(2);
     act(() => keyboard.hide());
-    expect(screen.getByRole('button', { name: 'Sign in with Apple' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Apple / })).toBeInTheDocument();
   });
 
   it('shows the guide on the first sign-in page only, also when it was left half-way', async () => {
@@ -255,7 +257,7 @@ describe('Apple', () => {
     answers['app/apple/login'] = failure('This account is not bound');
     await openLoginPage();
     await tick();
-    await tap('Sign in with Apple');
+    await tap(/^Apple /);
     await settle();
     expect(screen.getByTestId('web-apple-page')).toBeInTheDocument();
     const url = new URL(apple.opened[0]);
@@ -272,7 +274,7 @@ describe('Apple', () => {
 
     // A second attempt has a state of its own.
     await new SPUtil().setProvider('google');
-    await tap('Sign in with Apple');
+    await tap(/^Apple /);
     await settle();
     expect(new URL(apple.opened[1]).searchParams.get('state')).not.toBe(
       url.searchParams.get('state'),
@@ -282,7 +284,7 @@ describe('Apple', () => {
   it('sends nothing when the authorize window closes without an answer', async () => {
     await openLoginPage();
     await tick();
-    await tap('Sign in with Apple');
+    await tap(/^Apple /);
     await settle();
     act(() => apple.answer(undefined));
     await settle();
@@ -301,7 +303,7 @@ describe('Apple', () => {
       await new SPUtil().setProvider(provider);
       await openLoginPage();
       await tick();
-      await tap('Sign in with Apple');
+      await tap(/^Apple /);
       await settle();
       expect(apple.opened).toHaveLength(opened);
       expect(requests('app/apple/login')).toHaveLength(1 - opened);

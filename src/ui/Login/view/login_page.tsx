@@ -279,7 +279,12 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
           onClick={this.reqLoginApple}
         >
           <div className="login-apple" style={{ height: h(46), borderRadius: r(23), gap: w(8) }}>
-            <AssetImage name="assets/ic_login_apple.png" width={w(18)} height={w(18)} />
+            <AssetImage
+              name="assets/ic_login_apple.png"
+              width={w(18)}
+              height={w(18)}
+              label="Apple"
+            />
             <CustomText text={texts.applelogin} color={Colors.white} fontSize={sp(15)} />
           </div>
         </button>
