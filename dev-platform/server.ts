@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
+import { mediaAnswer } from './media.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
 import { sessionId } from './session_id.ts';
 import { loadTables } from './tables.ts';
@@ -121,6 +122,19 @@ export async function createPlatform(sessions = new Sessions(loadSeed())): Promi
     const path = c.req.query('path');
     const all = sessions.get(sessionId(c)).requests;
     return c.json(path ? all.filter((r) => r.path === path) : all);
+  });
+
+  // The stand-in's own pictures and clip, drawn from the session's catalogue.
+  app.get('/media/*', (c) => {
+    const answer = mediaAnswer(
+      sessions.get(sessionId(c)),
+      c.req.path.replace(/^\/media\//, ''),
+      new URL(c.req.url).searchParams,
+    );
+    return c.body(answer.body as string, answer.status as 200, {
+      'content-type': answer.type,
+      'cache-control': 'max-age=3600',
+    });
   });
 
   app.all('/api/*', async (c) => {
