@@ -33,6 +33,14 @@ export function languageName(code: string): string {
   return byLanguage({ zh: '简体中文', en: 'English', ar: 'اللغة العربية' }, code);
 }
 
+/** The two fields' look: bare text on the page, the line under them drawn apart. */
+const fieldLook = () => ({
+  contentPadding: EdgeInsets.all(0),
+  style: { color: 0xff333333, fontSize: sp(15) },
+  hintStyle: { color: 0xff999999, fontSize: sp(15) },
+  backgroundColor: Colors.transparent,
+});
+
 /** Taps on controls and fields are theirs; a tap anywhere else puts the keyboard away. */
 const isFreePart = (target: EventTarget) =>
   target instanceof Element && !target.closest('input, textarea, button');
@@ -173,10 +181,7 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
             <TTextField
               controller={this.accountController}
               hintText={S.of().content14}
-              contentPadding={EdgeInsets.all(0)}
-              style={{ color: 0xff333333, fontSize: sp(15) }}
-              hintStyle={{ color: 0xff999999, fontSize: sp(15) }}
-              backgroundColor={Colors.transparent}
+              {...fieldLook()}
               keyboardType="emailAddress"
               onChanged={() => this.updateUI()}
             />
@@ -205,10 +210,7 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
             <TTextField
               controller={this.pwdController}
               hintText={S.of().qingshurumima}
-              contentPadding={EdgeInsets.all(0)}
-              style={{ color: 0xff333333, fontSize: sp(15) }}
-              hintStyle={{ color: 0xff999999, fontSize: sp(15) }}
-              backgroundColor={Colors.transparent}
+              {...fieldLook()}
               obscureText={this.obscurePassword}
               textInputAction="go"
               onSubmitted={this.login}
