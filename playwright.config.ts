@@ -31,7 +31,7 @@ export default defineConfig({
       env: {
         PLATFORM_PORT: String(platformPort),
         PLATFORM_WEB_PORT: String(webPort),
-        PLATFORM_APP_ORIGINS: `http://127.0.0.1:${appPort}`,
+        APP_PORT: String(appPort),
       },
       // The web site starts after the REST server: its answer means both are up.
       url: `http://127.0.0.1:${webPort}/ping`,

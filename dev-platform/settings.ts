@@ -11,11 +11,15 @@ export function platformWebPort(): number {
 }
 
 /**
- * Origins of the app, the only windows the web site's pages post their answers to. The
- * development server's address by default.
+ * Origins of the app, the only windows the web site's pages post their answers to: by default
+ * those of the development server (`appUrl`).
  */
 export function appOrigins(): string[] {
-  const list = process.env.PLATFORM_APP_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173';
+  const list = process.env.PLATFORM_APP_ORIGINS;
+  if (!list) {
+    const { origin, port } = new URL(appUrl());
+    return [origin, `http://localhost:${port}`];
+  }
   return list
     .split(',')
     .map((origin) => origin.trim())
@@ -35,4 +39,9 @@ export function appleClientId(): string {
 /** The Google client id that the Google double accepts (the app's development default). */
 export function googleClientId(): string {
   return process.env.PLATFORM_GOOGLE_CLIENT_ID ?? 'velmar-merchant.stand-in.apps';
+}
+
+/** Where the app's development server runs, for the stand-in's own page to point to. */
+export function appUrl(): string {
+  return `http://127.0.0.1:${process.env.APP_PORT ?? 5173}/`;
 }

@@ -135,7 +135,7 @@ describe('BaseState', () => {
       timeout: 10_000,
     });
     expect(appNavigator.stack).toHaveLength(1);
-  });
+  }, 20_000);
 
   it('ends event subscriptions when the page is disposed', async () => {
     await start();

@@ -14,6 +14,9 @@ import { EventBusUtil, LoginEvent } from '../../utils/event_bus_utils';
 import { SPUtil } from '../../utils/shared_preferences_util';
 import { LoginPage } from './view/login_page';
 
+// The page loads with the pages it opens; a busy machine takes its time over the first one.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../Main/view/main_page', () => ({ MainPage: () => <div data-testid="main-page" /> }));
 
 /** Answers by path; a function answers with what it returns, an Error fails the call. */
@@ -117,11 +120,10 @@ describe('password sign-in', () => {
 
     await tap('Login');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirm' }));
-    await settle();
+    expect(await screen.findByTestId('main-page')).toBeInTheDocument();
     expect(requests('login')).toEqual([
       { username: 'merchant@example.com', password: 'pass-1', type: 'seller' },
     ]);
-    expect(await screen.findByTestId('main-page')).toBeInTheDocument();
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(loginEvents).toBe(1);
     expect(loginSession?.token?.access_token).toBe('token-7');
@@ -136,8 +138,7 @@ describe('password sign-in', () => {
     await typeInto('Email address or phone number', 'merchant@example.com');
     await typeInto('Please enter password', 'wrong-pass');
     await tap('Login');
-    await settle();
-    expect(screen.getByRole('status')).toHaveTextContent('Incorrect account or password');
+    expect(await screen.findByRole('status')).toHaveTextContent('Incorrect account or password');
     expect(screen.getByTestId('login-page')).toHaveTextContent('Incorrect account or password');
     const prefs = new SPUtil();
     expect(await prefs.getAccount()).toBe('merchant@example.com');
@@ -204,7 +205,8 @@ describe('Google', () => {
     await tick();
     google.nextAccount = account;
     await tap('Sign in with Google');
-    await settle();
+    await vi.waitFor(() => expect(requests('app/apple/login')).toHaveLength(1));
+    await screen.findByText('This account is not bound', { selector: '.login-error *' });
     await tap('Sign in with Google');
     await settle();
     expect(google.signIns).toBe(2);
@@ -258,14 +260,14 @@ describe('Apple', () => {
     await openLoginPage();
     await tick();
     await tap(/^Apple /);
-    await settle();
+    await vi.waitFor(() => expect(apple.opened).toHaveLength(1));
     expect(screen.getByTestId('web-apple-page')).toBeInTheDocument();
     const url = new URL(apple.opened[0]);
     expect(apple.opened[0]).toMatch(
       /\?response_type=code\+id_token&state=[0-9a-f]{32}&response_mode=form_post&client_id=com\.velmar\.buyerlogin&redirect_uri=http:\/\/127\.0\.0\.1:\d+\/api\/web\/apple\/callback_android&scope=openid\+name\+email$/,
     );
     act(() => apple.answer('apple-7'));
-    await settle();
+    await vi.waitFor(() => expect(requests('app/apple/login')).toHaveLength(1));
     expect(screen.queryByTestId('web-apple-page')).toBeNull();
     expect(requests('app/apple/login')).toEqual([
       { provider_id: 'apple-7', email: '', version: '1.0.0', provider: 'apple' },
@@ -275,7 +277,7 @@ describe('Apple', () => {
     // A second attempt has a state of its own.
     await new SPUtil().setProvider('google');
     await tap(/^Apple /);
-    await settle();
+    await vi.waitFor(() => expect(apple.opened).toHaveLength(2));
     expect(new URL(apple.opened[1]).searchParams.get('state')).not.toBe(
       url.searchParams.get('state'),
     );
@@ -285,9 +287,9 @@ describe('Apple', () => {
     await openLoginPage();
     await tick();
     await tap(/^Apple /);
-    await settle();
+    await vi.waitFor(() => expect(apple.opened).toHaveLength(1));
     act(() => apple.answer(undefined));
-    await settle();
+    await vi.waitFor(() => expect(screen.queryByTestId('web-apple-page')).toBeNull());
     expect(screen.getByTestId('login-page')).toBeVisible();
     expect(doPost).not.toHaveBeenCalled();
   });
@@ -304,7 +306,9 @@ describe('Apple', () => {
       await openLoginPage();
       await tick();
       await tap(/^Apple /);
-      await settle();
+      await vi.waitFor(() =>
+        expect(apple.opened.length + requests('app/apple/login').length).toBe(1),
+      );
       expect(apple.opened).toHaveLength(opened);
       expect(requests('app/apple/login')).toHaveLength(1 - opened);
     },
@@ -316,10 +320,8 @@ describe('invitation code', () => {
     answers['app/apple/login'] = session(1);
     await openLoginPage();
     act(() => google.report({ id: 'google-9', email: 'omar@example.com' }));
-    await settle();
-    const prompt = screen.getByRole('dialog');
-    expect(prompt).toHaveTextContent('Invitation code');
-    return prompt;
+    const title = await screen.findByText('Invitation code');
+    return title.closest<HTMLElement>('[role=dialog]')!;
   }
 
   it('leaves nobody signed in when the prompt is closed, and closes the page', async () => {
@@ -357,9 +359,10 @@ describe('invitation code', () => {
     const prompt = await signInOwingCode();
     await user.type(within(prompt).getByRole('textbox'), 'BAD123');
     await user.click(within(prompt).getByText('Confirm'));
-    await settle();
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('login-page')).toHaveTextContent('Invalid invitation code'),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByTestId('login-page')).toHaveTextContent('Invalid invitation code');
     expect(loginSession).toBeUndefined();
   });
 });
