@@ -8,6 +8,7 @@ import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
+import { findPicture } from './pictures.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
 
 export interface PlatformRequest {
@@ -141,6 +142,18 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
     const path = c.req.query('path');
     const all = sessions.get(sessionId(c)).requests;
     return c.json(path ? all.filter((r) => r.path === path) : all);
+  });
+
+  // The pictures a session holds, as the addresses in its answers name them.
+  app.get('/files/:session/:name', (c) => {
+    const session = sessions.find(c.req.param('session'));
+    const picture = session && findPicture(session, c.req.param('name'));
+    if (!picture) return c.notFound();
+    return c.body(picture.body, 200, {
+      'content-type': picture.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
   });
 
   app.all('/api/*', async (c) => {

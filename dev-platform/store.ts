@@ -40,7 +40,11 @@ export class Session {
   /** Access token → id of the signed-in user. */
   readonly tokens = new Map<string, unknown>();
 
-  constructor(seed: ReadonlyMap<string, PlatformRecord[]>) {
+  constructor(
+    /** The name the session's requests carry; part of the addresses of its stored pictures. */
+    readonly id: string,
+    seed: ReadonlyMap<string, PlatformRecord[]>,
+  ) {
     for (const [name, records] of seed) this.collections.set(name, structuredClone(records));
   }
 
@@ -81,10 +85,15 @@ export class Sessions {
   get(id: string): Session {
     let session = this.sessions.get(id);
     if (!session) {
-      session = new Session(this.seed);
+      session = new Session(id, this.seed);
       this.sessions.set(id, session);
     }
     return session;
+  }
+
+  /** The session of that name, when one has been used. */
+  find(id: string): Session | undefined {
+    return this.sessions.get(id);
   }
 
   reset(id: string): Session {

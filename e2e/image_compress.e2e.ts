@@ -17,8 +17,10 @@ test('a portrait photo stored on its side comes out upright, without EXIF, at qu
 }) => {
   await openBlank(page);
   const seen = await page.evaluate(async () => {
-    const { compressImage } = (await import('/src/platform/image_compress.ts')) as Compress;
-    const { withExifOrientation } = (await import('/e2e/picture_fixtures.ts')) as Fixtures;
+    const path = '/src/platform/image_compress.ts';
+    const { compressImage } = (await import(path)) as Compress;
+    const fixtures = '/e2e/picture_fixtures.ts';
+    const { withExifOrientation } = (await import(fixtures)) as Fixtures;
     // Stored as the sensor saw it, 2400 x 1600, with quadrants red, green (top) and blue,
     // yellow (bottom); orientation 6 turns it a quarter clockwise into a 1600 x 2400 portrait.
     const canvas = new OffscreenCanvas(2400, 1600);
@@ -58,7 +60,8 @@ test('a portrait photo stored on its side comes out upright, without EXIF, at qu
 test('a 24-megapixel photo is brought down to the minimum size', async ({ page }) => {
   await openBlank(page);
   const size = await page.evaluate(async () => {
-    const { compressImage } = (await import('/src/platform/image_compress.ts')) as Compress;
+    const path = '/src/platform/image_compress.ts';
+    const { compressImage } = (await import(path)) as Compress;
     const canvas = new OffscreenCanvas(6000, 4000);
     const context = canvas.getContext('2d')!;
     const gradient = context.createLinearGradient(0, 0, 6000, 4000);
@@ -76,7 +79,8 @@ test('a 24-megapixel photo is brought down to the minimum size', async ({ page }
 test('what is no picture fails the compression', async ({ page }) => {
   await openBlank(page);
   const outcomes = await page.evaluate(async () => {
-    const { compressImage } = (await import('/src/platform/image_compress.ts')) as Compress;
+    const path = '/src/platform/image_compress.ts';
+    const { compressImage } = (await import(path)) as Compress;
     const files = [
       new File(['shopping list: 20 lamps'], 'list.jpg', { type: 'image/jpeg' }),
       new File(
