@@ -1,6 +1,7 @@
 import {
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
   test as base,
 } from '@playwright/test';
@@ -139,4 +140,23 @@ export async function openSignedIn(page: Page, language = 'zh') {
   await savePreferences(page, { ...merchant, language });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+}
+
+/** A real touch drag, through the browser's own touch input (the test needs `hasTouch`). */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= 12; i++) {
+    const y = fromY + ((toY - fromY) * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A real touch tap in the middle of `target` (the test needs `hasTouch`). */
+export async function touchTap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
