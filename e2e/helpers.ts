@@ -35,7 +35,14 @@ export class Platform {
 
   fail(
     path: string,
-    fault: { code?: number; msg?: string; status?: number; delayMs?: number; times?: number },
+    fault: {
+      code?: number;
+      msg?: string;
+      status?: number;
+      delayMs?: number;
+      times?: number;
+      data?: unknown;
+    },
   ) {
     return this.post('fail', { path, ...fault });
   }

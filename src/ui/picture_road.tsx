@@ -85,6 +85,7 @@ export function PictureRoad<T extends StateClass<UploadingState>>(Base: T, host:
 
     async _compressImage(picture: Blob): Promise<void> {
       if (host.dialogBeforeCompression) this.showLoadingDialog();
+      // Any error of the compression ends as no bytes do, below.
       const bytes = await compressImage(picture).catch(() => undefined);
       if (!this.mounted) return;
       if (!bytes) {
