@@ -2,6 +2,7 @@
 // ones and the ones its seed draws. Records name them by file name; answers give the address a
 // browser loads them from, /files/<session>/<name> on the stand-in itself.
 import { randomBytes } from 'node:crypto';
+import { recordContext } from './catalogue_records.ts';
 import type { PlatformRequest } from './server.ts';
 import type { Session } from './store.ts';
 
@@ -18,8 +19,8 @@ const address = /^(?:https?|data|blob):/;
 /** The address of the picture `name` of the request's session, or `name` when it is one already. */
 export function pictureUrl(req: PlatformRequest, name: string): string {
   if (address.test(name)) return name;
-  const host = req.headers.get('host') ?? '127.0.0.1';
-  return `http://${host}/files/${encodeURIComponent(req.session.id)}/${encodeURIComponent(name)}`;
+  const { origin } = recordContext(req);
+  return `${origin}/files/${encodeURIComponent(req.session.id)}/${encodeURIComponent(name)}`;
 }
 
 /** Keeps an uploaded file in the request's session; gives its address. */

@@ -2,8 +2,10 @@
 // platform answers every message of the merchant with a short reply, so a conversation moves.
 import { signedInUser } from '../auth.ts';
 import { fail, ok, paged } from '../envelope.ts';
+import { requestLanguage } from '../language.ts';
 import { pictureUrl } from '../pictures.ts';
 import type { PlatformRequest, RouteTable } from '../server.ts';
+import type { Language } from '../language.ts';
 import type { PlatformRecord } from '../store.ts';
 
 interface ChatMessage {
@@ -23,7 +25,7 @@ type Inquiry = PlatformRecord & {
   chat: ChatMessage[];
 };
 
-const replies: Record<'text' | 'picture', Record<string, string>> = {
+const replies: Record<'text' | 'picture', Record<Language, string>> = {
   text: {
     zh: '已收到您的留言，采购专员会尽快为您比价并回复。',
     en: 'Thank you, we have noted it. Our buyer will compare offers and reply shortly.',
@@ -143,7 +145,6 @@ export const routes: RouteTable = {
     const content = text(req.body.content);
     const images = textList(req.body.content_image);
     if (content === '' && images.length === 0) fail(422, 'Please enter a message');
-    const language = (req.headers.get('accept-language') ?? 'zh').slice(0, 2);
     const reply = replies[images.length > 0 ? 'picture' : 'text'];
     const at = timestamp();
     const allMessages = (req.session.list('inquiries') as Inquiry[]).flatMap((i) => i.chat);
@@ -157,7 +158,7 @@ export const routes: RouteTable = {
       created_at: at,
     });
     inquiry.chat.push(message(0, content, images));
-    inquiry.chat.push(message(1, reply[language] ?? reply.en, []));
+    inquiry.chat.push(message(1, reply[requestLanguage(req)], []));
     inquiry.updated_at = at;
     return ok({});
   },

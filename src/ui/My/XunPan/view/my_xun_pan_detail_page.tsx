@@ -4,7 +4,7 @@ import type { InquiriesDetailChat } from '../../../../entity/inquiries_detail_en
 import { S } from '../../../../generated/l10n';
 import { ltrIsolate } from '../../../../utils/bidi_text';
 import { sp } from '../../../../utils/screen_util';
-import { SimplePhotoGalleryPage } from '../../../../widgets/PhotoGallery/view/photo_gallery_page';
+import { PhotoGalleryPage } from '../../../../widgets/PhotoGallery/view/photo_gallery_page';
 import { TextAppBar } from '../../../../widgets/app_bar';
 import { AssetImage } from '../../../../widgets/asset_image';
 import { CustomText } from '../../../../widgets/custom_text';
@@ -36,7 +36,7 @@ class _MyXunPanDetailPageState extends MyXunPanDetailStateMixin(MyXunPanDetailSt
   };
 
   toView(url: string): void {
-    void this.goToPage(createElement(SimplePhotoGalleryPage, { images: [url] }));
+    void this.goToPage(createElement(PhotoGalleryPage, { images: [url] }));
   }
 
   build() {
