@@ -6,19 +6,13 @@ import { UploadFileReq } from '../../../http/upload_file';
 import type { TextInputType } from '../../../widgets/t_text_field';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
   type TextInputFormatter,
+  wholeNumberFormatters,
 } from '../../../widgets/text_input_formatters';
 import { BaseState } from '../../base_state';
 
-/** The valid-days rules, in this order on every change; a lone zero cannot be entered. */
-export const validDaysFormatters: readonly TextInputFormatter[] = [
-  new LengthLimitingTextInputFormatter(3),
-  FilteringTextInputFormatter.digitsOnly,
-  FilteringTextInputFormatter.deny(/^0+/),
-  FilteringTextInputFormatter.deny(/[\s]/),
-];
+/** The valid-days rules: at most 3 characters, digits only, no leading zeros, no blanks. */
+export const validDaysFormatters = wholeNumberFormatters(3);
 
 export interface InquiryField {
   /** The field's key in the request. */
