@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoginSession } from '../../config/app_config';
 import { LoginEntity } from '../../entity/login_entity';
@@ -49,6 +48,9 @@ function openForm() {
 
 const s = () => S.of();
 const field = (key: (typeof inquiryFields)[number]['label']) => screen.getByLabelText(s()[key]);
+/** Enters `text` in one edit, through the field's input rules. */
+const fill = (key: (typeof inquiryFields)[number]['label'], text: string) =>
+  fireEvent.change(field(key), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: s().tijiaoxunpan }));
 const shownErrors = () =>
   inquiryFields
@@ -60,8 +62,8 @@ describe('the inquiry form', () => {
     openForm();
     submit();
     expect(shownErrors()).toEqual(inquiryFields.map((f) => f.key));
-    await userEvent.type(field('chanpinmingcheng'), 'Lamps');
-    await userEvent.type(field('caigouxuqiu'), '   ');
+    fill('chanpinmingcheng', 'Lamps');
+    fill('caigouxuqiu', '   ');
     // Typing checks nothing; only the next submit does.
     expect(shownErrors()).toHaveLength(8);
     submit();
@@ -100,9 +102,7 @@ describe('the inquiry form', () => {
       lianxishouji: '9647701234567',
       lianxiyouxiang: 'a@example.com',
     } as const;
-    for (const [label, text] of Object.entries(typed)) {
-      await userEvent.type(field(label as keyof typeof typed), text);
-    }
+    for (const [label, text] of Object.entries(typed)) fill(label as keyof typeof typed, text);
     submit();
     await act(async () => {});
     const [path, body] = doPost.mock.calls[0];
@@ -133,7 +133,7 @@ describe('the inquiry form', () => {
   it('signed out, opens the sign-in page over the form and keeps its content', async () => {
     setLoginSession(undefined);
     openForm();
-    await userEvent.type(field('chanpinmingcheng'), 'Lamps');
+    fill('chanpinmingcheng', 'Lamps');
     submit();
     expect(screen.getByTestId('login-page')).toBeInTheDocument();
     expect(shownErrors()).toEqual([]);
@@ -147,7 +147,7 @@ describe('the inquiry form', () => {
     const toast = vi.spyOn(ToastUtil, 'show');
     doPost.mockRejectedValue(new RequestError('The end_at must be a number of days'));
     openForm();
-    for (const { label } of inquiryFields) await userEvent.type(field(label), '9');
+    for (const { label } of inquiryFields) fill(label, '9');
     submit();
     await act(async () => {});
     expect(toast).toHaveBeenCalledWith('The end_at must be a number of days');
