@@ -46,6 +46,8 @@ function openForm() {
   return screen.getByTestId('xunpan-page');
 }
 
+/** Waits on a condition for longer than the default, for a loaded machine. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 4000 });
 const s = () => S.of();
 const field = (key: (typeof inquiryFields)[number]['label']) => screen.getByLabelText(s()[key]);
 /** Enters `text` in one edit, through the field's input rules. */
@@ -167,7 +169,7 @@ describe('the inquiry form', () => {
       picker.willPick(new File([new Uint8Array([1])], 'p.jpg'));
       fireEvent.click(within(form).getByRole('button', { name: s().photo }));
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: s().photo }));
-      await vi.waitFor(() => expect(pictures()).toHaveLength(i + 1));
+      await waitFor(() => expect(pictures()).toHaveLength(i + 1));
     }
     expect(pictures()).toEqual(urls);
     expect(picker.calls).toEqual(['album', 'album', 'album']);

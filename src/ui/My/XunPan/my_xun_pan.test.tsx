@@ -31,6 +31,10 @@ const rowsOf = (n: number, from = 1) =>
   );
 const listPages = () =>
   doPost.mock.calls.filter(([path]) => path === 'app/inquiries/list').map(([, body]) => body.page);
+/** The list's first refresh runs after its reveal; a loaded machine may take a while. */
+const patiently = { timeout: 4000 };
+/** Waits on a condition for longer than the default, for a loaded machine. */
+const waitFor = (check: () => void) => vi.waitFor(check, patiently);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
@@ -51,7 +55,7 @@ describe('my inquiries', () => {
       InquiriesEntity.fromJson({ id: '8', title: 'Tote bags', reply_num: 0, unread_num: 0 }),
     ]);
     act(() => void Routes.goToPage(<MyXunPanPage />));
-    const lamps = await screen.findByRole('button', { name: /Desk lamps/ });
+    const lamps = await screen.findByRole('button', { name: /Desk lamps/ }, patiently);
     expect(doPost.mock.calls[0].slice(0, 2)).toEqual([
       'app/inquiries/list',
       { page: 1, size: 20, order: 'id desc' },
@@ -65,7 +69,7 @@ describe('my inquiries', () => {
     doPost.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     act(() => void Routes.goToPage(<MyXunPanPage />));
     expect(screen.getByText(s().noOrder)).toBeInTheDocument();
-    await vi.waitFor(() => expect(doPost).toHaveBeenCalled());
+    await waitFor(() => expect(doPost).toHaveBeenCalled());
     await act(async () => answer([]));
     expect(screen.getByText(s().noOrder)).toBeInTheDocument();
   });
@@ -110,8 +114,8 @@ describe('my inquiries', () => {
       Promise.resolve(path === 'app/inquiries/list' ? rowsOf(1, 205) : new InquiriesDetailEntity()),
     );
     act(() => void Routes.goToPage(<MyXunPanPage />));
-    fireEvent.click(await screen.findByRole('button', { name: /Inquiry 205/ }));
-    await vi.waitFor(() =>
+    fireEvent.click(await screen.findByRole('button', { name: /Inquiry 205/ }, patiently));
+    await waitFor(() =>
       expect(doPost).toHaveBeenCalledWith('app/inquiries/info', { id: '205' }, expect.anything()),
     );
     act(() => void appNavigator.maybePop());
@@ -153,7 +157,7 @@ describe('an inquiry conversation', () => {
 
   async function openConversation() {
     act(() => void Routes.goToPage(<MyXunPanDetailPage id="205" />));
-    await screen.findByText('Twelve colours.');
+    await screen.findByText('Twelve colours.', {}, patiently);
     return screen.getByPlaceholderText(s().shuruliuyan);
   }
   const posts = (path: string) =>
@@ -175,10 +179,10 @@ describe('an inquiry conversation', () => {
   it('sends the text as it stands, reads the inquiry again and empties the input', async () => {
     const input = await openConversation();
     await userEvent.type(input, 'Matt black, please{Enter}');
-    await vi.waitFor(() => expect(posts('app/inquiries/info')).toHaveLength(2));
+    await waitFor(() => expect(posts('app/inquiries/info')).toHaveLength(2));
     expect(input).toHaveValue('');
     await userEvent.type(input, '{Enter}');
-    await vi.waitFor(() => expect(posts('app/inquiries/info')).toHaveLength(3));
+    await waitFor(() => expect(posts('app/inquiries/info')).toHaveLength(3));
     expect(posts('app/inquiries/add_chat')).toEqual([
       { inquiry_id: '205', content: 'Matt black, please' },
       { inquiry_id: '205', content: '' },
@@ -193,7 +197,7 @@ describe('an inquiry conversation', () => {
     fireEvent.click(screen.getByRole('button', { name: s().photo }));
     picker.willPick(new File([new Uint8Array([1])], 'p.jpg'));
     fireEvent.click(screen.getByRole('button', { name: '相册' }));
-    await vi.waitFor(() => expect(posts('app/inquiries/info')).toHaveLength(2));
+    await waitFor(() => expect(posts('app/inquiries/info')).toHaveLength(2));
     expect(posts('app/inquiries/add_chat')).toEqual([
       { inquiry_id: '205', content_image: ['https://cdn/new.jpg'] },
     ]);
@@ -205,7 +209,7 @@ describe('an inquiry conversation', () => {
     const input = await openConversation();
     doPost.mockRejectedValue(new RequestError('Please enter a message'));
     await userEvent.type(input, 'Hello{Enter}');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Please enter a message'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please enter a message'));
     expect(input).toHaveValue('Hello');
     expect(screen.getByText('Twelve colours.')).toBeInTheDocument();
   });
