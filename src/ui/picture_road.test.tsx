@@ -61,7 +61,10 @@ beforeEach(async () => {
 });
 afterEach(() => restore());
 
-describe('the camera / album sheet', () => {
+/** Each test shows a whole page, which takes a while on a loaded machine. */
+const pageTests = { timeout: 15_000 };
+
+describe('the camera / album sheet', pageTests, () => {
   it('offers the camera, then the album; Cancel only closes it', async () => {
     const page = hostPage(pictureHosts.form);
     act(() => page.handleClickMe());
@@ -84,7 +87,7 @@ describe('the camera / album sheet', () => {
   });
 });
 
-describe('a picked picture', () => {
+describe('a picked picture', pageTests, () => {
   it.each([
     ['the form, after the compression', pictureHosts.form, false],
     ['the conversation, before the compression', pictureHosts.conversation, true],

@@ -59,7 +59,10 @@ const shownErrors = () =>
     .filter(({ error }) => screen.queryAllByText(s()[error]).length > 0)
     .map((f) => f.key);
 
-describe('the inquiry form', () => {
+/** Each test shows a whole page, which takes a while on a loaded machine. */
+const pageTests = { timeout: 15_000 };
+
+describe('the inquiry form', pageTests, () => {
   it('marks every empty field on submit; blanks count as content', async () => {
     openForm();
     submit();

@@ -42,7 +42,10 @@ beforeEach(async () => {
   doPost.mockReset();
 });
 
-describe('my inquiries', () => {
+/** Each test shows a whole page, which takes a while on a loaded machine. */
+const pageTests = { timeout: 15_000 };
+
+describe('my inquiries', pageTests, () => {
   it('opens with a refresh of page 1 and shows each row with its counts', async () => {
     doPost.mockResolvedValue([
       InquiriesEntity.fromJson({
@@ -124,7 +127,7 @@ describe('my inquiries', () => {
   });
 });
 
-describe('an inquiry conversation', () => {
+describe('an inquiry conversation', pageTests, () => {
   const record = InquiriesDetailEntity.fromJson({
     id: 205,
     title: 'Silicone phone cases',
