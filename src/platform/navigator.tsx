@@ -281,10 +281,18 @@ export function NavigatorHost({
   frame?: number;
 }) {
   const [routes, setRoutes] = useState(navigator.getSnapshot);
-  // The stack is followed in a transition: a route that comes or goes is built in slices between
-  // which the browser handles input and paints, not in one long task after the tap.
+  // A route that comes is built in a transition, in slices between which the browser handles
+  // input and paints, not in one long task after the tap. Routes that only go are gone at once:
+  // nothing new is built, and the page under them takes input again straight away.
   useEffect(() => {
-    const follow = () => startTransition(() => setRoutes(navigator.getSnapshot()));
+    let shown = navigator.getSnapshot();
+    const follow = () => {
+      const next = navigator.getSnapshot();
+      const comes = next.some((route) => !shown.includes(route));
+      shown = next;
+      if (comes) startTransition(() => setRoutes(next));
+      else setRoutes(next);
+    };
     follow();
     return navigator.subscribe(follow);
   }, [navigator]);
