@@ -8,8 +8,9 @@
 //   second build that keeps the development pages.
 // Each figure is a module of scripts/bench/ whose function takes the browser and the address of the
 // served app and gives the lines to print: a screen adds its own with one more `print` call.
-// `--no-build` reuses dist/. Ports: BENCH_PLATFORM_PORT (8807) for the stand-in, BENCH_APP_PORT
-// (4183) for the app, the next two for the build with the development pages and the bare page.
+// `--no-build` reuses dist/. Ports: BENCH_PLATFORM_PORT (8807) for the stand-in and the next for its
+// web site, BENCH_APP_PORT (4183) for the app and the next two for the build with the development
+// pages and the bare page.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
