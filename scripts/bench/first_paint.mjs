@@ -2,7 +2,7 @@
 // of a bare React page built the same way. The app's largest paint is that of its start screens:
 // the last one before the tab shell, which comes only after the splash page's fixed wait.
 /* global requestAnimationFrame, window */
-import { fast3g, median, ratio, runs, seconds, slowPage } from './lib.mjs';
+import { fast3g, median, ratio, runs, seconds, slowCpu, slowPage } from './lib.mjs';
 
 async function paints(browser, url, done) {
   const { context, page } = await slowPage(browser, fast3g);
@@ -48,7 +48,7 @@ export default async function firstPaint(browser, appUrl, { bareUrl }) {
     bareUrl,
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
   );
-  const slow = `4x CPU, Fast 3G (median of ${runs})`;
+  const slow = `${slowCpu}x CPU, Fast 3G (median of ${runs})`;
   const bareFcp = medianOf(bare.fcp);
   return [
     `first contentful paint, ${slow}: app ${seconds(medianOf(app.fcp))}${reportedIn(app.fcp)}, ` +
