@@ -1,6 +1,7 @@
 import {
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
   test as base,
 } from '@playwright/test';
@@ -139,4 +140,20 @@ export async function openSignedIn(page: Page, language = 'zh') {
   await savePreferences(page, { ...merchant, language });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+}
+
+/** A finger tap in the middle of `target` (the page's context needs `hasTouch`). */
+export async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps the bottom bar's My item; gives the My tab. */
+export async function openMyTab(page: Page): Promise<Locator> {
+  await tap(page, page.getByTestId('nav-item-3'));
+  const tab = page.getByTestId('my-page');
+  await expect(tab).toBeVisible();
+  return tab;
 }
