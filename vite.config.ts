@@ -4,8 +4,10 @@ import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { platformPort } from './dev-platform/settings.ts';
 
-// In development the app stays same-origin: Vite forwards the API to the local stand-in.
+// In development the app stays same-origin: Vite forwards the API and the stand-in's own
+// pictures to the local stand-in.
 const platformTarget = `http://127.0.0.1:${platformPort()}`;
+const proxy = { '/api': platformTarget, '/media': platformTarget };
 // The web site's pages default to the stand-in's too (they are cross-origin, as in production).
 process.env.VITE_WEB_BASE_URL ??= platformTarget;
 
@@ -19,11 +21,11 @@ export default defineConfig({
   optimizeDeps: { include: ['@capacitor/preferences', 'axios', 'sql.js'] },
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': platformTarget },
+    proxy,
   },
   preview: {
     host: '127.0.0.1',
-    proxy: { '/api': platformTarget },
+    proxy,
   },
   build: {
     target: 'es2022',

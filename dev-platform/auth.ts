@@ -36,3 +36,11 @@ export function signedInUser(req: PlatformRequest): PlatformRecord {
   const user = req.session.list('users').find((u) => u.id === id);
   return user ?? fail(401, 'Unauthenticated.');
 }
+
+/**
+ * The user of a path that also answers signed out: none without an "Authorization" header; a
+ * token that names nobody fails as in `signedInUser`.
+ */
+export function optionalUser(req: PlatformRequest): PlatformRecord | undefined {
+  return req.headers.get('authorization') ? signedInUser(req) : undefined;
+}

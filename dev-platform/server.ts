@@ -8,6 +8,7 @@ import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
+import { mediaAnswer } from './media.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
 
 export interface PlatformRequest {
@@ -141,6 +142,19 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
     const path = c.req.query('path');
     const all = sessions.get(sessionId(c)).requests;
     return c.json(path ? all.filter((r) => r.path === path) : all);
+  });
+
+  // The stand-in's own pictures and clip, drawn from the session's catalogue.
+  app.get('/media/*', (c) => {
+    const answer = mediaAnswer(
+      sessions.get(sessionId(c)),
+      c.req.path.replace(/^\/media\//, ''),
+      new URL(c.req.url).searchParams,
+    );
+    return c.body(answer.body as string, answer.status as 200, {
+      'content-type': answer.type,
+      'cache-control': 'max-age=3600',
+    });
   });
 
   app.all('/api/*', async (c) => {

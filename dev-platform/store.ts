@@ -4,6 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { catalogueSeed } from './seed/catalogue.ts';
 
 export type PlatformRecord = Record<string, unknown>;
 
@@ -34,20 +35,19 @@ export interface RecordedRequest {
 }
 
 export class Session {
-  readonly collections = new Map<string, PlatformRecord[]>();
+  private readonly collections = new Map<string, PlatformRecord[]>();
   readonly faults = new Map<string, Fault>();
   readonly requests: RecordedRequest[] = [];
   /** Access token → id of the signed-in user. */
   readonly tokens = new Map<string, unknown>();
 
-  constructor(seed: ReadonlyMap<string, PlatformRecord[]>) {
-    for (const [name, records] of seed) this.collections.set(name, structuredClone(records));
-  }
+  constructor(private readonly seed: ReadonlyMap<string, PlatformRecord[]>) {}
 
+  /** The session's own copy of a collection, made from the seed when first asked for. */
   list(name: string): PlatformRecord[] {
     let records = this.collections.get(name);
     if (!records) {
-      records = [];
+      records = structuredClone(this.seed.get(name) ?? []);
       this.collections.set(name, records);
     }
     return records;
@@ -61,9 +61,12 @@ export class Session {
 
 const seedDir = join(fileURLToPath(new URL('.', import.meta.url)), 'seed');
 
-/** Each seed file `seed/<collection>.json` holds the records of one collection. */
+/**
+ * Each seed file `seed/<collection>.json` holds the records of one collection; the catalogue's
+ * collections come from its generator.
+ */
 export function loadSeed(dir = seedDir): Map<string, PlatformRecord[]> {
-  const seed = new Map<string, PlatformRecord[]>();
+  const seed = catalogueSeed();
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort()) {

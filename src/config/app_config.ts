@@ -90,7 +90,7 @@ const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 /** Reads a decimal text; undefined for anything else (the platform's texts are not always numbers). */
-function readDecimal(text: string): number | undefined {
+export function readDecimal(text: string): number | undefined {
   return decimalNumber.test(text) ? Number(text) : undefined;
 }
 

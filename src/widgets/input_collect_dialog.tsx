@@ -30,9 +30,6 @@ interface InputDialogOptions {
   inputFormatters: readonly TextInputFormatter[];
 }
 
-/** Presses on the dialog's buttons must not take the focus (and the keyboard) from the field. */
-const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
-
 function InputDialogLayout({ text, keyboardType, inputFormatters }: InputDialogOptions) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -79,25 +76,21 @@ function InputDialogLayout({ text, keyboardType, inputFormatters }: InputDialogO
           />
         </div>
         <div style={{ height: h(15) }} />
-        <div onMouseDown={keepFocus}>
-          {StyledWidget.onTap(
-            solidButton(0xffcd3c63, r(48), S.of().confirm, {
-              color: Colors.white,
-              height: h(40),
-              width: w(230),
-              padding: EdgeInsets.symmetric({ horizontal: 24 }),
-            }),
-            confirm,
-          )}
-        </div>
-      </div>
-      <div style={{ height: h(20), flexShrink: 0 }} />
-      <div onMouseDown={keepFocus}>
         {StyledWidget.onTap(
-          <AssetImage name="assets/icon_cancel_sh.png" width={34} height={34} label="close" />,
-          () => appNavigator.pop('close'),
+          solidButton(0xffcd3c63, r(48), S.of().confirm, {
+            color: Colors.white,
+            height: h(40),
+            width: w(230),
+            padding: EdgeInsets.symmetric({ horizontal: 24 }),
+          }),
+          confirm,
         )}
       </div>
+      <div style={{ height: h(20), flexShrink: 0 }} />
+      {StyledWidget.onTap(
+        <AssetImage name="assets/icon_cancel_sh.png" width={34} height={34} label="close" />,
+        () => appNavigator.pop('close'),
+      )}
     </div>
   );
 }

@@ -41,4 +41,55 @@ describe('StyledWidget.onTap', () => {
     fireEvent.click(screen.getByTestId('row'));
     expect(handler).toHaveBeenCalledTimes(1);
   });
+
+  /** A tappable row holding an inner tap area, a browser button and a field. */
+  function nested() {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <>
+        {StyledWidget.onTap(
+          <div>
+            <span>gap</span>
+            {StyledWidget.onTap(<span>inner</span>, inner)}
+            <button type="button">own</button>
+            <input aria-label="field" />
+          </div>,
+          outer,
+          { label: 'row' },
+        )}
+      </>,
+    );
+    return { outer, inner, row: screen.getByRole('button', { name: 'row' }) };
+  }
+
+  it.each([
+    ['an inner tap area', () => screen.getByText('inner'), 1],
+    ['a button of its own', () => screen.getByText('own'), 0],
+    ['a field', () => screen.getByLabelText('field'), 0],
+  ])('leaves a tap on %s to it alone', (_label, target, innerTaps) => {
+    const { outer, inner } = nested();
+    fireEvent.click(target());
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, innerTaps]);
+    fireEvent.click(screen.getByText('gap'));
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the focus where it is on a press, but not from a field inside it', () => {
+    nested();
+    expect(fireEvent.mouseDown(screen.getByText('gap'))).toBe(false);
+    expect(fireEvent.mouseDown(screen.getByLabelText('field'))).toBe(true);
+  });
+
+  it('acts on Enter and on the release of Space when focused, not on keys from inside', () => {
+    const { outer, row } = nested();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    fireEvent.keyDown(row, { key: 'Enter', repeat: true });
+    expect(fireEvent.keyDown(row, { key: ' ' })).toBe(false);
+    expect(outer).toHaveBeenCalledTimes(1);
+    fireEvent.keyUp(row, { key: ' ' });
+    fireEvent.keyDown(screen.getByLabelText('field'), { key: 'Enter' });
+    fireEvent.keyUp(screen.getByLabelText('field'), { key: ' ' });
+    expect(outer).toHaveBeenCalledTimes(2);
+  });
 });
