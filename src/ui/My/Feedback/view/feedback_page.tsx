@@ -6,6 +6,7 @@ import { CustomText } from '../../../../widgets/custom_text';
 import { LineWidget } from '../../../../widgets/line_widget';
 import { EdgeInsets } from '../../../../widgets/painting';
 import { TTextField } from '../../../../widgets/t_text_field';
+import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { FeedbackState } from '../model/feedback_state';
 import { FeedbackStateMixin } from '../view_model/feedback_state_mixin';
 import './feedback_page.css';
@@ -15,8 +16,23 @@ export function FeedbackPage() {
   return <_FeedbackPageState />;
 }
 
-const fieldText = { fontSize: sp(14), color: 0xff333333 };
-const hintText = { fontSize: sp(14), color: 0xffbbbbbb };
+/** A field in a thin grey outline: several lines take a multi-line keyboard. */
+function outlinedField(controller: TextEditingController, hint: string, maxLines: number) {
+  return (
+    <div className="feedback-field">
+      <TTextField
+        controller={controller}
+        hintText={hint}
+        style={{ fontSize: sp(14), color: 0xff333333 }}
+        hintStyle={{ fontSize: sp(14), color: 0xffbbbbbb }}
+        maxLines={maxLines}
+        keyboardType={maxLines > 1 ? 'multiline' : 'text'}
+        contentPadding={EdgeInsets.symmetric({ horizontal: 10, vertical: 10 })}
+        borderRadius={6}
+      />
+    </div>
+  );
+}
 
 class _FeedbackPageState extends FeedbackStateMixin(FeedbackState) {
   build() {
@@ -31,30 +47,9 @@ class _FeedbackPageState extends FeedbackStateMixin(FeedbackState) {
           }}
         >
           <LineWidget thickness={0.5} color={0xffeeeeee} />
-          <div className="feedback-field">
-            <TTextField
-              controller={this.contentController}
-              hintText={s.feedback_tip}
-              style={fieldText}
-              hintStyle={hintText}
-              maxLines={8}
-              keyboardType="multiline"
-              contentPadding={EdgeInsets.all(10)}
-              borderRadius={6}
-            />
-          </div>
+          {outlinedField(this.contentController, s.feedback_tip, 8)}
           <CustomText text={s.lianxishouji} fontSize={sp(15)} fontWeight={700} />
-          <div className="feedback-field">
-            <TTextField
-              controller={this.contactController}
-              hintText={s.feedback_tip2}
-              style={fieldText}
-              hintStyle={hintText}
-              keyboardType="text"
-              contentPadding={EdgeInsets.symmetric({ horizontal: 10, vertical: 12 })}
-              borderRadius={6}
-            />
-          </div>
+          {outlinedField(this.contactController, s.feedback_tip2, 1)}
           <button
             type="button"
             className="plain-button feedback-submit"
