@@ -161,6 +161,19 @@ test.describe('My tab', () => {
     expect(firstShow).toBe(false);
   });
 
+  test('the reminder in Arabic', async ({ page }) => {
+    await savePreferences(page, {
+      account: 'newshop@example.com',
+      pwd: merchant.pwd,
+      language: 'ar',
+    });
+    await page.goto('/');
+    await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+    await openMyTab(page);
+    await expect(page.getByRole('dialog')).toContainText('تنبيه');
+    await screenshot(page, 'my-reminder-ar');
+  });
+
   test('switching the currency stores it and shows it', async ({ page }) => {
     await openSignedIn(page);
     await openMyTab(page);
