@@ -21,7 +21,7 @@ import {
 } from '../../../utils/event_bus_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
 import { showNavigator } from '../../../widgets/testing';
-import { MyPage, displayName, languageName } from './my_page';
+import { MyPage, displayName } from './my_page';
 
 const doPost = vi.fn();
 vi.mock('../../../http/api_client', () => ({ ApiClient: () => ({ doPost }) }));
@@ -86,14 +86,6 @@ describe('displayName', () => {
   ])('%s', (_label, profile, name) => {
     expect(displayName(UserEntity.fromJson(profile))).toBe(name);
   });
-});
-
-describe('languageName', () => {
-  it.each([
-    ['zh', '简体中文'],
-    ['en', 'English'],
-    ['ar', 'اللغة العربية'],
-  ])('%s reads %s', (code, name) => expect(languageName(code)).toBe(name));
 });
 
 describe('My tab signed out', () => {

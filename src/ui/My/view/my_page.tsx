@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { currencyCode, loginSession } from '../../../config/app_config';
 import type { UserEntity } from '../../../entity/user_entity';
 import { S } from '../../../generated/l10n';
-import { byLanguage } from '../../../utils/by_language';
 import { h, sp, w } from '../../../utils/screen_util';
 import { AssetImage } from '../../../widgets/asset_image';
 import { CustomText } from '../../../widgets/custom_text';
 import { HeadWidget } from '../../../widgets/head_widget';
 import { LineWidget } from '../../../widgets/line_widget';
 import { SelectExchangeBottomSheet } from '../../../widgets/select_exchange_bottom_sheet';
+import { languageName } from '../../select_language';
 import { MyState } from '../model/my_state';
 import { MyStateMixin } from '../view_model/my_state_mixin';
 import './my_page.css';
@@ -19,11 +19,6 @@ import './my_page.css';
  */
 export function displayName(user: UserEntity | undefined): string {
   return user?.nickname ?? user?.email ?? user?.mobile ?? user?.name ?? '';
-}
-
-/** The language row's name of a language code; every code but "zh" and "en" reads Arabic. */
-export function languageName(code: string): string {
-  return byLanguage({ zh: '简体中文', en: 'English', ar: 'اللغة العربية' }, code);
 }
 
 const white = 0xffffffff;
