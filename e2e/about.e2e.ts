@@ -1,4 +1,12 @@
-import { afterSplash, expect, openMyTab, savePreferences, screenshot, tap, test } from './helpers';
+import {
+  afterSplash,
+  expect,
+  openMyTab,
+  savePreferences,
+  screenshot,
+  test,
+  touchTap,
+} from './helpers';
 
 test.use({ hasTouch: true });
 
@@ -14,7 +22,7 @@ test.describe('About page', () => {
       await page.goto('/');
       await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
       const tab = await openMyTab(page);
-      await tap(page, tab.getByRole('button', { name: about }));
+      await touchTap(page, tab.getByRole('button', { name: about }));
       const aboutPage = page.getByTestId('about-page');
       await expect(aboutPage).toContainText(version);
       await expect(aboutPage).toContainText(title);
@@ -28,7 +36,7 @@ test.describe('About page', () => {
     await page.goto('/');
     await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
     const tab = await openMyTab(page);
-    await tap(page, tab.getByRole('button', { name: '关于我们' }));
+    await touchTap(page, tab.getByRole('button', { name: '关于我们' }));
     await expect(page.getByRole('status')).toHaveText('Server busy');
     await expect(page.getByTestId('about-page')).toContainText('版本:1.0.0');
     await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, openMyTab, openSignedIn, screenshot, tap, test } from './helpers';
+import { expect, openMyTab, openSignedIn, screenshot, test, touchTap } from './helpers';
 
 test.use({ hasTouch: true });
 
@@ -9,24 +9,24 @@ test.describe('Feedback page', () => {
   }) => {
     await openSignedIn(page);
     const tab = await openMyTab(page);
-    await tap(page, tab.getByRole('button', { name: '意见反馈' }));
+    await touchTap(page, tab.getByRole('button', { name: '意见反馈' }));
     const feedback = page.getByTestId('feedback-page');
     await expect(feedback).toBeVisible();
     await screenshot(page, 'feedback-empty-zh');
 
-    await tap(page, feedback.getByRole('button', { name: '提交' }));
+    await touchTap(page, feedback.getByRole('button', { name: '提交' }));
     await expect(page.getByRole('status')).toHaveText('建议内容不能为空');
     const suggestion = feedback.getByRole('textbox').first();
-    await tap(page, suggestion);
+    await touchTap(page, suggestion);
     await page.keyboard.type('Please offer smaller packs of the kitchen towels.');
-    await tap(page, feedback.getByRole('button', { name: '提交' }));
+    await touchTap(page, feedback.getByRole('button', { name: '提交' }));
     await expect(page.getByRole('status')).toHaveText('联系方式不能为空');
 
-    await tap(page, feedback.getByRole('textbox').nth(1));
+    await touchTap(page, feedback.getByRole('textbox').nth(1));
     await page.keyboard.type('9647701234567');
     await expect(page.getByRole('status')).toHaveCount(0);
     await screenshot(page, 'feedback-filled-zh');
-    await tap(page, feedback.getByRole('button', { name: '提交' }));
+    await touchTap(page, feedback.getByRole('button', { name: '提交' }));
     await expect(page.getByRole('status')).toHaveText('提交成功');
     await expect(feedback).toHaveCount(0);
     await expect(tab).toBeVisible();
@@ -41,9 +41,9 @@ test.describe('Feedback page', () => {
   test('in Arabic', async ({ page }) => {
     await openSignedIn(page, 'ar');
     const tab = await openMyTab(page);
-    await tap(page, tab.getByRole('button', { name: 'الملاحظات والاقتراحات' }));
+    await touchTap(page, tab.getByRole('button', { name: 'الملاحظات والاقتراحات' }));
     const feedback = page.getByTestId('feedback-page');
-    await tap(page, feedback.getByRole('textbox').nth(1));
+    await touchTap(page, feedback.getByRole('textbox').nth(1));
     await page.keyboard.type('merchant@example.com');
     await screenshot(page, 'feedback-ar');
   });

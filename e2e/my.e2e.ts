@@ -8,7 +8,7 @@ import {
   prefsModule,
   savePreferences,
   screenshot,
-  tap,
+  touchTap,
   test,
 } from './helpers';
 
@@ -29,7 +29,7 @@ function topPageProps(page: Page) {
 
 /** Opens a page from the tab, checks it, and goes back to the tab. */
 async function opensAndBack(page: Page, control: Locator, testId: string) {
-  await tap(page, control);
+  await touchTap(page, control);
   await expect(page.getByTestId(testId)).toBeVisible();
   // A page that loads under the loading dialog can be left once it has loaded.
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -62,10 +62,10 @@ test.describe('My tab', () => {
     await opensAndBack(page, tab.getByRole('button', { name: '设置' }), 'setting-page');
     await opensAndBack(page, tab.getByRole('button', { name: '关于我们' }), 'about-page');
 
-    await tap(page, tab.getByRole('button', { name: /切换货币/ }));
+    await touchTap(page, tab.getByRole('button', { name: /切换货币/ }));
     await expect(page.getByRole('dialog')).toContainText('IQD/ Iraqi Dinar');
     await page.goBack();
-    await tap(page, tab.getByRole('button', { name: /选择语言/ }));
+    await touchTap(page, tab.getByRole('button', { name: /选择语言/ }));
     await expect(page.getByRole('dialog')).toContainText('English');
     await page.goBack();
 
@@ -97,7 +97,7 @@ test.describe('My tab', () => {
       ['待收货', 3],
     ];
     for (const [label, tabIndex] of orders) {
-      await tap(page, tab.getByRole('button', { name: label }));
+      await touchTap(page, tab.getByRole('button', { name: label }));
       await expect(page.getByTestId('order-page')).toBeVisible();
       expect(await topPageProps(page)).toEqual({ tab: tabIndex });
       await page.goBack();
@@ -105,7 +105,7 @@ test.describe('My tab', () => {
     await opensAndBack(page, tab.getByRole('button', { name: '我的收藏' }), 'favourites-page');
     await opensAndBack(page, tab.getByRole('button', { name: '我的询盘' }), 'my-xunpan-page');
     await opensAndBack(page, tab.getByRole('button', { name: '客服中心' }), 'service-page');
-    await tap(page, tab.getByRole('button', { name: '地址管理' }));
+    await touchTap(page, tab.getByRole('button', { name: '地址管理' }));
     await expect(page.getByTestId('address-page')).toBeVisible();
     expect(await topPageProps(page)).toEqual({ mode: 0 });
     await page.goBack();
@@ -149,7 +149,7 @@ test.describe('My tab', () => {
     await page.goto('/');
     await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
     await openMyTab(page);
-    await tap(page, reminder.getByRole('button', { name: '下一步' }));
+    await touchTap(page, reminder.getByRole('button', { name: '下一步' }));
     await expect(page.getByTestId('bind-email-page')).toBeVisible();
     expect(await topPageProps(page)).toEqual({ type: 1 });
     const firstShow = await page.evaluate(async (path) => {
@@ -178,8 +178,8 @@ test.describe('My tab', () => {
     await openSignedIn(page);
     await openMyTab(page);
     const tab = myTab(page);
-    await tap(page, tab.getByRole('button', { name: /切换货币/ }));
-    await tap(page, page.getByRole('dialog').getByText('IQD/ Iraqi Dinar'));
+    await touchTap(page, tab.getByRole('button', { name: /切换货币/ }));
+    await touchTap(page, page.getByRole('dialog').getByText('IQD/ Iraqi Dinar'));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(tab.getByRole('button', { name: /切换货币/ })).toContainText('IQD');
     await page.goto('/');
