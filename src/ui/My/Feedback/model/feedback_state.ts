@@ -1,11 +1,12 @@
 import { EmptyEntity } from '../../../../entity/empty_entity';
 import { ApiClient } from '../../../../http/api_client';
 import { toastErrorAndDismiss } from '../../../../http/request_error';
+import { UploadFileReq } from '../../../../http/upload_file';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { BaseState } from '../../../base_state';
 
-/** The feedback page's data and its request. */
-export abstract class FeedbackState extends BaseState {
+/** The feedback page's data and its request; the page mixes in the picture upload. */
+export abstract class FeedbackState extends UploadFileReq(BaseState) {
   /** The suggestion. */
   contentController = new TextEditingController();
   /** A phone number or an e-mail address. */

@@ -5,6 +5,7 @@ import { solidButton } from '../../../../widgets/button_widgets';
 import { CustomText } from '../../../../widgets/custom_text';
 import { LineWidget } from '../../../../widgets/line_widget';
 import { EdgeInsets } from '../../../../widgets/painting';
+import { PictureStrip } from '../../../../widgets/picture_strip';
 import { TTextField } from '../../../../widgets/t_text_field';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { FeedbackState } from '../model/feedback_state';
@@ -48,6 +49,7 @@ class _FeedbackPageState extends FeedbackStateMixin(FeedbackState) {
         >
           <LineWidget thickness={0.5} color={0xffeeeeee} />
           {outlinedField(this.contentController, s.feedback_tip, 8)}
+          {this.buildImages()}
           <CustomText text={s.lianxishouji} fontSize={sp(15)} fontWeight={700} />
           {outlinedField(this.contactController, s.feedback_tip2, 1)}
           <button
@@ -64,6 +66,16 @@ class _FeedbackPageState extends FeedbackStateMixin(FeedbackState) {
           </button>
         </div>
       </div>
+    );
+  }
+
+  buildImages() {
+    return (
+      <PictureStrip
+        images={this.images}
+        onDelete={(url) => this.deleteImage(url)}
+        onAdd={() => this.handleClickMe()}
+      />
     );
   }
 }

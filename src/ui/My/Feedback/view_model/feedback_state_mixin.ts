@@ -1,10 +1,11 @@
 import { S } from '../../../../generated/l10n';
 import { ToastUtil } from '../../../../utils/toast';
 import type { StateClass } from '../../../base_state';
+import { PictureListRoad, pictureHosts } from '../../../picture_road';
 import type { FeedbackState } from '../model/feedback_state';
 
 export function FeedbackStateMixin<T extends StateClass<FeedbackState>>(Base: T) {
-  abstract class Mixin extends Base {
+  abstract class Mixin extends PictureListRoad(Base, pictureHosts.feedback) {
     /** Sends the texts as typed: a suggestion of blanks is a suggestion. */
     submit(): void {
       const content = this.contentController.text;
