@@ -1,6 +1,7 @@
 import {
   type APIRequestContext,
   type BrowserContext,
+  type FileChooser,
   type Locator,
   type Page,
   test as base,
@@ -266,4 +267,26 @@ export async function signInThroughPage(page: Page, { account, pwd } = merchant)
   await tickAgreement(page);
   // The Apple button's Arabic label is the same word: the Login button comes first.
   await page.getByRole('button', { name: texts.login, exact: true }).first().click();
+}
+
+/** Runs `open` and answers the file chooser it opens with `files`. */
+export async function choose(
+  page: Page,
+  open: () => Promise<void>,
+  files: Parameters<FileChooser['setFiles']>[0],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+/** Whether the pictures served by the stand-in inside `scope` have all loaded, with pixels. */
+export function picturesLoaded(scope: Locator) {
+  return scope
+    .locator('img[src*="/files/"]')
+    .evaluateAll((images) =>
+      images.every(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
 }
