@@ -7,9 +7,9 @@ import {
   createContext,
   memo,
   useContext,
-  useLayoutEffect,
-  useEffect,
   startTransition,
+  useEffect,
+  useLayoutEffect,
   useState,
 } from 'react';
 
@@ -272,6 +272,16 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route; frame
   );
 });
 
+/**
+ * Whether a coming route is built in a transition, in slices between which the browser handles
+ * input and paints, rather than in one long task after the tap: sheets and dialogs a tap opens.
+ * Pages and the loading dialog, which refuses the back key, are shown in the same task, and so are
+ * routes that go, so that the screen never lags the stack where a page or a test reads it.
+ */
+function buildsInTransition(route: Route): boolean {
+  return route.kind !== 'page' && !route.options.refusesBack;
+}
+
 /** Shows the navigator's routes, bottom to top; `frame` is the app frame's build count. */
 export function NavigatorHost({
   navigator = appNavigator,
@@ -281,17 +291,17 @@ export function NavigatorHost({
   frame?: number;
 }) {
   const [routes, setRoutes] = useState(navigator.getSnapshot);
-  // A route that comes is built in a transition, in slices between which the browser handles
-  // input and paints, not in one long task after the tap. Routes that only go are gone at once:
-  // nothing new is built, and the page under them takes input again straight away.
   useEffect(() => {
     let shown = navigator.getSnapshot();
     const follow = () => {
       const next = navigator.getSnapshot();
-      const comes = next.some((route) => !shown.includes(route));
+      const coming = next.filter((route) => !shown.includes(route));
       shown = next;
-      if (comes) startTransition(() => setRoutes(next));
-      else setRoutes(next);
+      if (coming.length > 0 && coming.every(buildsInTransition)) {
+        startTransition(() => setRoutes(next));
+      } else {
+        setRoutes(next);
+      }
     };
     follow();
     return navigator.subscribe(follow);
