@@ -4,29 +4,8 @@
 // out of view skip their rendering (content-visibility) at the size they were measured, so a
 // grid of a thousand cards scrolls as lightly as a short one.
 import { type ReactNode, memo, useLayoutEffect, useRef } from 'react';
+import { type Placement, placeInColumns } from './masonry_layout';
 import './masonry_grid.css';
-
-export interface Placement {
-  column: number;
-  top: number;
-}
-
-/**
- * Places cells of the given heights one after another, each in the column that is shortest
- * when its turn comes (the first of equal ones), continuing from `columnHeights`, which it
- * updates.
- */
-export function placeInColumns(columnHeights: number[], heights: readonly number[]): Placement[] {
-  return heights.map((height) => {
-    let column = 0;
-    for (let c = 1; c < columnHeights.length; c++) {
-      if (columnHeights[c] < columnHeights[column]) column = c;
-    }
-    const top = columnHeights[column];
-    columnHeights[column] = top + height;
-    return { column, top };
-  });
-}
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
