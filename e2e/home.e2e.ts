@@ -5,11 +5,13 @@ import { afterSplash, expect, openSignedIn, savePreferences, screenshot, test } 
 const home = (page: Page) => page.getByTestId('home-page');
 const cards = (page: Page) => home(page).getByTestId('product-card');
 const list = (page: Page) => home(page).locator('.refresh-scroll');
+/** The grid's cards, loaded ones: only those near the view are in the document. */
+const loaded = (page: Page) => home(page).locator('.masonry-grid');
 
 /** Opens the home tab signed in, the privacy notice agreed to on an earlier run. */
 async function openHome(page: Page, language: 'zh' | 'ar' = 'zh') {
   await openSignedIn(page, language, { privacyAgreed: true });
-  await expect(cards(page)).toHaveCount(20);
+  await expect(loaded(page)).toHaveAttribute('data-count', '20');
 }
 
 /** Waits until every picture inside `scope` has loaded (none failed). */
@@ -104,7 +106,7 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.refresh-header')).toHaveCSS('height', '0px', {
       timeout: 5000,
     });
-    await expect(cards(page)).toHaveCount(20);
+    await expect(loaded(page)).toHaveAttribute('data-count', '20');
   });
 
   test('scrolling to the end loads the next page; an empty page still moves the counter', async ({
@@ -112,14 +114,15 @@ test.describe('home tab', () => {
     platform,
   }) => {
     await openHome(page);
-    await wheelUntil(page, async () => (await cards(page).count()) === 40);
+    const count = async () => Number(await loaded(page).getAttribute('data-count'));
+    await wheelUntil(page, async () => (await count()) === 40);
     const pages = async () =>
       (await platform.requests('app/index/list')).map((r) => (r.body as { page: number }).page);
     expect(await pages()).toEqual([1, 2]);
     // The next page is empty; the one after it is asked for next.
     await platform.fail('app/index/list', { code: 200, data: [], times: 1 });
     await wheelUntil(page, async () => (await pages()).length === 3);
-    await wheelUntil(page, async () => (await cards(page).count()) === 60);
+    await wheelUntil(page, async () => (await count()) === 60);
     expect(await pages()).toEqual([1, 2, 3, 4]);
     await expect(home(page).getByRole('button', { name: 'back to top' })).toBeVisible();
   });

@@ -136,7 +136,7 @@ interface GridProps extends ProductGridProps {
 }
 
 /** What every card depends on besides its product: rebuilt when one of these changes. */
-const gridEpoch = () => `${languageCode}|${currencyCode}|${ScreenUtil.factors.screenWidth}`;
+export const gridEpoch = () => `${languageCode}|${currencyCode}|${ScreenUtil.factors.screenWidth}`;
 
 class _ProductGridViewState extends BaseState<GridProps> {
   private readonly onTap = (product: ProductEntity) => {

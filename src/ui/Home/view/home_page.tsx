@@ -1,3 +1,4 @@
+import { type ReactNode, memo } from 'react';
 import { AppConfig, languageCode, loginSession, statusBarHeight } from '../../../config/app_config';
 import type {
   ProductIndexEntity,
@@ -10,7 +11,7 @@ import { AssetImage } from '../../../widgets/asset_image';
 import { BannerWidget } from '../../../widgets/banner';
 import { CustomText } from '../../../widgets/custom_text';
 import { commonNetworkImage } from '../../../widgets/net_image';
-import { ProductGridViewWidget } from '../../../widgets/product';
+import { ProductGridViewWidget, gridEpoch } from '../../../widgets/product';
 import { sectionPriceLine } from '../../../widgets/product_price';
 import { PullRefreshSliverWidget } from '../../../widgets/pull_refresh_sliver_widget';
 import { StyledWidget } from '../../../widgets/widget_extension';
@@ -19,6 +20,21 @@ import { pushGoods } from '../../Goods/to_goods';
 import { HomeState } from '../model/home_state';
 import { HomeStateMixin } from '../view_model/home_state_mixin';
 import './home_page.css';
+
+interface SectionsProps {
+  sections: readonly ProductIndexEntity[];
+  height: number;
+  /** Language, currency and scale: the sections are rebuilt when one changes. */
+  epoch: string;
+  builder: (section: ProductIndexEntity, height: number, key: number) => ReactNode;
+}
+
+/** The sections with products, in server order; one without products is left out. */
+const Sections = memo(function Sections({ sections, height, builder }: SectionsProps) {
+  return sections
+    .filter((section) => (section.product_list?.length ?? 0) > 0)
+    .map((section, index) => builder(section, height, index));
+});
 
 /** The home tab: banners, the platform's product sections and the recommended goods. */
 export function HomePage() {
@@ -110,14 +126,19 @@ class _HomePageState extends HomeStateMixin(HomeState) {
     );
   }
 
+  /** The sections; rebuilt only when they or the sign-in change, not with every page of goods. */
   createProductIndex() {
-    const height = h(loginSession ? 300 : 265);
-    return this.sections
-      .filter((section) => (section.product_list?.length ?? 0) > 0)
-      .map((section, index) => this.buildSection(section, height, index));
+    return (
+      <Sections
+        sections={this.sections}
+        height={h(loginSession ? 300 : 265)}
+        epoch={gridEpoch()}
+        builder={this.buildSection}
+      />
+    );
   }
 
-  buildSection(section: ProductIndexEntity, height: number, key: number) {
+  readonly buildSection = (section: ProductIndexEntity, height: number, key: number) => {
     const title = section.title ?? '';
     const more = () =>
       void this.goToPage(<ClassifyHomePage categoryId={section.id ?? ''} categoryTitle={title} />);
@@ -142,7 +163,7 @@ class _HomePageState extends HomeStateMixin(HomeState) {
         </div>
       </div>
     );
-  }
+  };
 
   buildPrice(product: ProductIndexProductList) {
     const line = sectionPriceLine(product);
