@@ -187,7 +187,7 @@ function description(c: RecordContext, p: CatalogueProduct): string {
   };
   const [first, second] = lines[c.lang];
   const picture = (n: number) => `<p><img src="${mediaUrls.product(c, p.id, `d${n}`)}"></p>`;
-  return `<p>${first}</p>${picture(1)}<p>${second}</p>${picture(2)}`;
+  return `<p>${first}</p>${picture(1)}<p>${second}</p>${picture(2)}${p.description_extra ?? ''}`;
 }
 
 /** The goods detail of "app/product/info" (`GoodsDetailEntity`). */
@@ -318,24 +318,45 @@ const orderKeys: Record<string, (p: CatalogueProduct) => number | string> = {
   id: (p) => Number(p.id),
   price: (p) => Number(p.price),
   sales_volume: salesOf,
+  hot: (p) => p.hot,
   created_at: (p) => p.created_at,
+  // The catalogue keeps no edits: a product was last updated when it was created.
+  updated_at: (p) => p.created_at,
 };
 
+type Comparison = (a: CatalogueProduct, b: CatalogueProduct) => number;
+
+/** One "column asc|desc" term of an order, or undefined for anything else. */
+function orderTerm(term: string): Comparison | undefined {
+  const match = /^(\w+)\s+(asc|desc)$/i.exec(term.trim());
+  if (!match || !Object.hasOwn(orderKeys, match[1])) return undefined;
+  const key = orderKeys[match[1]];
+  const sign = match[2].toLowerCase() === 'desc' ? -1 : 1;
+  return (a, b) => {
+    const [x, y] = [key(a), key(b)];
+    return sign * (x < y ? -1 : x > y ? 1 : 0);
+  };
+}
+
 /**
- * The products in the order a list request names ("id desc", "price asc", …); none keeps the
- * given order. Anything else is refused, as the platform refuses an unknown column.
+ * The products in the order a list request names ("id desc", "sales_volume desc,updated_at
+ * desc", …; later terms break ties of earlier ones); none keeps the given order. Anything else is
+ * refused, as the platform refuses an unknown column.
  */
 export function orderProducts(
   list: readonly CatalogueProduct[],
   order: unknown,
 ): CatalogueProduct[] | undefined {
   if (order === undefined || order === '') return [...list];
-  const match = typeof order === 'string' ? /^(\w+)\s+(asc|desc)$/i.exec(order.trim()) : null;
-  const key = match && Object.hasOwn(orderKeys, match[1]) ? orderKeys[match[1]] : undefined;
-  if (!match || !key) return undefined;
-  const sign = match[2].toLowerCase() === 'desc' ? -1 : 1;
+  if (typeof order !== 'string') return undefined;
+  const terms = order.split(',').map(orderTerm);
+  if (terms.some((term) => term === undefined)) return undefined;
+  const comparisons = terms as Comparison[];
   return [...list].sort((a, b) => {
-    const [x, y] = [key(a), key(b)];
-    return sign * (x < y ? -1 : x > y ? 1 : 0);
+    for (const compare of comparisons) {
+      const result = compare(a, b);
+      if (result !== 0) return result;
+    }
+    return 0;
   });
 }

@@ -99,6 +99,8 @@ export interface CatalogueProduct {
   skus: CatalogueSku[];
   /** Number of extra gallery pictures. */
   extend_count: number;
+  /** Markup an editor pasted under the description, in every language. */
+  description_extra?: string;
 }
 
 export interface CatalogueBanner {
@@ -544,7 +546,9 @@ function generate() {
     const topId = ti + 1;
     categories.push({ id: topId, parent_id: 0, level: 1, title: top.title, colour: top.colour });
     top.branches.forEach((branch, bi) => {
-      const branchId = topId * 10 + bi + 1;
+      // Ids are unique over the three levels (1 to 12, 101, 10101, …): a request names a
+      // category by its id alone.
+      const branchId = topId * 100 + bi + 1;
       categories.push({
         id: branchId,
         parent_id: topId,
@@ -553,7 +557,7 @@ function generate() {
         colour: top.colour,
       });
       branch.leaves.forEach((leafCategory, li) => {
-        const leafId = branchId * 10 + li + 1;
+        const leafId = branchId * 100 + li + 1;
         categories.push({
           id: leafId,
           parent_id: branchId,
@@ -704,6 +708,37 @@ function makeProduct(
 const shapes: Shape[] = ['circle', 'square', 'triangle', 'diamond', 'hexagon', 'star'];
 
 const generated = generate();
+
+/**
+ * An editor pasted a script into one description. It reports what it could read of the app's
+ * storage into the description itself; in the app's sandboxed web view it reads nothing.
+ */
+export const scriptedDescriptionProductId = '1004';
+
+const storageProbe = `<p id="storage-probe"></p>
+<script>
+  (function () {
+    var attempts = {
+      localStorage: function () { return localStorage.length; },
+      cookie: function () { return document.cookie; },
+      indexedDB: function () { return indexedDB.open('secure_store').readyState; },
+      parent: function () { return parent.document.title; },
+    };
+    var results = [];
+    for (var name in attempts) {
+      try {
+        results.push(name + ': read ' + attempts[name]());
+      } catch (error) {
+        results.push(name + ': blocked');
+      }
+    }
+    document.getElementById('storage-probe').textContent = results.join(' | ');
+  })();
+</script>`;
+
+for (const product of generated.products) {
+  if (product.id === scriptedDescriptionProductId) product.description_extra = storageProbe;
+}
 
 export const categories: readonly CatalogueCategory[] = generated.categories;
 export const products: readonly CatalogueProduct[] = generated.products;
