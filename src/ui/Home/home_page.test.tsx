@@ -4,7 +4,12 @@ import { setLoginSession } from '../../config/app_config';
 import { LoginEntity } from '../../entity/login_entity';
 import { JsonConvert, type JsonType } from '../../generated/json/base/json_convert_content';
 import { appNavigator } from '../../platform/navigator';
-import { EventBusUtil, HomeUpdateEvent, UpdateCardEvent } from '../../utils/event_bus_utils';
+import {
+  EventBusUtil,
+  HomeUpdateEvent,
+  UpdateCardEvent,
+  UpdateCurrencyEvent,
+} from '../../utils/event_bus_utils';
 import { SPUtil } from '../../utils/shared_preferences_util';
 import { h } from '../../utils/screen_util';
 import { BannerWidget } from '../../widgets/banner';
@@ -72,7 +77,7 @@ describe('home tab start', () => {
     expect(screen.getByTestId('home-section')).toHaveTextContent('Clothing');
     expect(screen.getByTestId('home-section').style.height).toBe(`${h(265)}px`);
     act(() => setLoginSession(LoginEntity.fromJson({})));
-    act(() => void EventBusUtil.instance().sendEventMessage(new UpdateCardEvent()));
+    act(() => void EventBusUtil.instance().sendEventMessage(new UpdateCurrencyEvent()));
     await vi.waitFor(() =>
       expect(screen.getByTestId('home-section').style.height).toBe(`${h(300)}px`),
     );
