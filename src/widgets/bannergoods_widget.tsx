@@ -8,7 +8,7 @@ import { AssetImage } from './asset_image';
 import { bigNetworkImage } from './net_image';
 import { PageController, PageView } from './page_view';
 import { PhotoGalleryPage } from './PhotpGallery';
-import { VideoPlayerController, VideoPlayerPage } from './videoplayer_widgets';
+import { VideoPlayerController, VideoPlayerPage, videoBoxStyle } from './videoplayer_widgets';
 import { StyledWidget } from './widget_extension';
 import './bannergoods_widget.css';
 
@@ -92,19 +92,13 @@ class _BannerWidgetState extends BaseState<GoodsBannerProps> {
   }
 
   buildVideoPage() {
-    const controller = this.videoController;
-    const ready = controller?.isInitialized ?? false;
-    const playing = controller?.isPlaying ?? false;
+    const playing = this.videoController?.isPlaying ?? false;
     return (
       <div className="goods-banner-video">
         <div
           ref={this.holdVideo}
           className="goods-banner-video-box"
-          style={
-            ready
-              ? { aspectRatio: controller!.aspectRatio }
-              : { width: 0, height: 0, overflow: 'hidden' }
-          }
+          style={videoBoxStyle(this.videoController)}
           onClick={this.openVideo}
           data-testid="goods-banner-video"
         />
