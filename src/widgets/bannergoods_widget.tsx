@@ -2,6 +2,7 @@
 // the pictures, with a page counter. A tap on a picture opens the gallery there; a tap on the
 // video opens it full screen. The goods page brings it back to its first page with
 // `GoodImageSelectEvent`; order submission pauses the video with `UpdatePlayEvent`.
+import { Fragment } from 'react';
 import { BaseState } from '../ui/base_state';
 import { GoodImageSelectEvent, UpdatePlayEvent } from '../utils/event_bus_utils';
 import { AssetImage } from './asset_image';
@@ -120,16 +121,19 @@ class _BannerWidgetState extends BaseState<GoodsBannerProps> {
     const { imageIndex, videoUrl, images } = this.widget;
     const withVideo = Boolean(videoUrl) && imageIndex === 0;
     const pages = [
-      ...(withVideo ? [this.buildVideoPage()] : []),
-      ...images.map((url, index) =>
-        StyledWidget.onTap(
-          <div className="goods-banner-picture">
-            {bigNetworkImage(url, { height: Infinity, width: Infinity })}
-          </div>,
-          () => this.toView(images, index),
-          { label: `picture ${index + 1}` },
-        ),
-      ),
+      // Keyed, so that the pictures never take over the video page's elements.
+      ...(withVideo ? [<Fragment key="video">{this.buildVideoPage()}</Fragment>] : []),
+      ...images.map((url, index) => (
+        <Fragment key={`picture-${index}`}>
+          {StyledWidget.onTap(
+            <div className="goods-banner-picture">
+              {bigNetworkImage(url, { height: Infinity, width: Infinity })}
+            </div>,
+            () => this.toView(images, index),
+            { label: `picture ${index + 1}` },
+          )}
+        </Fragment>
+      )),
     ];
     const [current, total] = pageCounter(this.currentPosition, pages.length);
     return (
