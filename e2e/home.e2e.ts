@@ -166,6 +166,7 @@ test.describe('first run', () => {
   for (const language of ['zh', 'ar'] as const) {
     test(`the privacy notice shows until "同意", then never again (${language})`, async ({
       page,
+      platform,
     }) => {
       await savePreferences(page, { language });
       await page.goto('/');
@@ -173,6 +174,13 @@ test.describe('first run', () => {
       await expect(notice).toBeVisible(afterSplash);
       await expect(notice).toContainText('个人信息保护指引');
       await screenshot(page, `home-privacy-${language}`);
+      // A policy link opens its page over the notice, which stays.
+      await notice.getByRole('button', { name: '《隐私政策》' }).click();
+      await expect(page.getByTestId('web-info-page')).toBeVisible();
+      expect((await platform.requests('web/pages/info'))[0].body).toEqual({
+        type: 'privacy_policy',
+      });
+      await page.goBack();
       await notice.getByRole('button', { name: '同意' }).click();
       await expect(notice).toHaveCount(0);
       await page.reload();
