@@ -2,7 +2,7 @@
 // the stand-in, its catalogue copied up to that size), the longest main-thread task and the
 // script time while one more page is appended, and the longest task while the whole grid is
 // scrolled top to bottom, in headless Chromium at 375 x 812.
-/* global document, requestAnimationFrame */
+/* global document, requestAnimationFrame, MutationObserver */
 import { tsImport } from 'tsx/esm/api';
 
 const session = 'bench-home-grid';
@@ -30,6 +30,8 @@ async function seed(platformUrl, records) {
   if (!response.ok) throw new Error('could not seed the stand-in');
 }
 
+const scriptEvents = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks']);
+
 /** Runs `work` under a main-thread trace; gives the longest task and the script time, in ms. */
 async function traced(page, work) {
   const cdp = await page.context().newCDPSession(page);
@@ -52,7 +54,7 @@ async function traced(page, work) {
   let script = 0;
   let end = -1;
   for (const e of onMain
-    .filter((e) => e.ph === 'X' && (e.name === 'FunctionCall' || e.name === 'EvaluateScript'))
+    .filter((e) => e.ph === 'X' && scriptEvents.has(e.name))
     .sort((a, b) => a.ts - b.ts)) {
     if (e.ts >= end) {
       script += e.dur;
@@ -78,6 +80,29 @@ async function loadUntil(page, count) {
   );
 }
 
+/**
+ * One move of the list to its end, waited for in the page without polling: the page's own work
+ * for one more page, with as little of the benchmark's in the trace as can be.
+ */
+async function appendOnePage(page, count) {
+  await page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const grid = document.querySelector('[data-testid="home-page"] .masonry-grid');
+        const list = document.querySelector('[data-testid="home-page"] .refresh-scroll');
+        const observer = new MutationObserver(() => {
+          if (Number(grid.dataset.count) < wanted) return;
+          observer.disconnect();
+          // Until the page is painted.
+          requestAnimationFrame(() => setTimeout(resolve, 0));
+        });
+        observer.observe(grid, { attributes: true, attributeFilter: ['data-count'] });
+        list.scrollTop = list.scrollHeight;
+      }),
+    count,
+  );
+}
+
 export async function homeGridFigure({ browser, appUrl, platformUrl }) {
   await seed(platformUrl, await catalogueOf((pages + 2) * pageSize));
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -93,7 +118,12 @@ export async function homeGridFigure({ browser, appUrl, platformUrl }) {
       .locator(`[data-testid="home-page"] .masonry-grid[data-count="${pageSize}"]`)
       .waitFor({ state: 'attached', timeout: 20_000 });
     for (let n = 2; n <= pages; n++) await loadUntil(page, n * pageSize);
-    const append = await traced(page, () => loadUntil(page, (pages + 1) * pageSize));
+    // Back from the end, so that the next move toward it asks for a page.
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="home-page"] .refresh-scroll').scrollTop -= 400;
+    });
+    await page.waitForTimeout(1500);
+    const append = await traced(page, () => appendOnePage(page, (pages + 1) * pageSize));
     const cards = (pages + 1) * pageSize;
     // A page from the top, the wheel takes the list to its end, a frame for each turn.
     const scroll = await traced(page, async () => {
