@@ -151,7 +151,13 @@ class _HomePageState extends HomeStateMixin(HomeState) {
           {StyledWidget.onTap(
             <div className="home-section-more">
               <CustomText text={S.of().more} fontSize={16} color={0xff999999} />
-              <AssetImage name="assets/arrow_right.png" width={20} height={15} mirrorInRtl />
+              <AssetImage
+                name="assets/arrow_right.png"
+                width={20}
+                height={15}
+                fit="contain"
+                mirrorInRtl
+              />
             </div>,
             more,
           )}
