@@ -109,7 +109,7 @@ test.describe('home tab', () => {
     await expect(loaded(page)).toHaveAttribute('data-count', '20');
   });
 
-  test('scrolling to the end loads the next page; an empty page still moves the counter', async ({
+  test('scrolling to the end loads the next page, an empty one too; back to top returns', async ({
     page,
     platform,
   }) => {
@@ -124,7 +124,10 @@ test.describe('home tab', () => {
     await wheelUntil(page, async () => (await pages()).length === 3);
     await wheelUntil(page, async () => (await count()) === 60);
     expect(await pages()).toEqual([1, 2, 3, 4]);
-    await expect(home(page).getByRole('button', { name: 'back to top' })).toBeVisible();
+    const toTop = home(page).getByRole('button', { name: 'back to top' });
+    await toTop.click();
+    await expect(toTop).toHaveCount(0);
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('a card and a section product open their goods; "More" opens the category', async ({

@@ -99,6 +99,18 @@ describe('home tab start', () => {
   });
 });
 
+describe('header icons', () => {
+  it.each(['RFQ', 'messages'])(
+    '"%s" opens the sign-in page when nobody is signed in',
+    async (name) => {
+      await agreedEarlier();
+      showHome();
+      fireEvent.click(screen.getByRole('button', { name }));
+      expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+    },
+  );
+});
+
 describe('home refresh', () => {
   it('reloads both lists and the banners, and ends after 1 s even when they fail', async () => {
     await agreedEarlier();
