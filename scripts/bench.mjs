@@ -5,7 +5,8 @@
 // - the start road at full speed (scripts/bench/start_up.mjs);
 // - first and largest contentful paint on a slow phone and link (scripts/bench/first_paint.mjs);
 // - the longest task when a sheet or a dialog opens (scripts/bench/open_modal.mjs), measured on a
-//   second build that keeps the development pages.
+//   second build that keeps the development pages;
+// - the home grid with 1,000 cards (scripts/bench/home_grid.mjs).
 // Each figure is a module of scripts/bench/ whose function takes the browser and the address of the
 // served app and gives the lines to print: a screen adds its own with one more `print` call.
 // `--no-build` reuses dist/. Ports: BENCH_PLATFORM_PORT (8807) for the stand-in and the next for its
@@ -20,6 +21,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import firstPaint from './bench/first_paint.mjs';
+import { homeGridFigure } from './bench/home_grid.mjs';
 import { buildFiles, gzipSizes, kb, ratio } from './bench/lib.mjs';
 import openModal from './bench/open_modal.mjs';
 import startUp from './bench/start_up.mjs';
@@ -106,6 +108,11 @@ try {
   print(await startUp(browser, app));
   print(await firstPaint(browser, app, { bareUrl: `http://127.0.0.1:${barePort}` }));
   print(await openModal(browser, `http://127.0.0.1:${devPagesPort}`));
+  await homeGridFigure({
+    browser,
+    appUrl: `${app}/`,
+    platformUrl: `http://127.0.0.1:${platformPort}`,
+  });
 } finally {
   await browser.close();
   await Promise.all(servers.map((server) => server.close()));
