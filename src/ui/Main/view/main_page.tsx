@@ -6,6 +6,7 @@ import { CountSkuEntity } from '../../../entity/count_sku_entity';
 import { S } from '../../../generated/l10n';
 import { ApiClient } from '../../../http/api_client';
 import { WillPopScope, appNavigator } from '../../../platform/navigator';
+import { cartBadgeText } from '../../../utils/cart_badge_text';
 import { CommonUtils } from '../../../utils/common_utils';
 import {
   ButtonNavEvent,
@@ -156,13 +157,6 @@ class _MainPageState extends BaseState {
 
 interface ButtonNavWidgetProps {
   onItemSelected: (index: number) => void;
-}
-
-/** The badge text of a cart count: none for 0, the digits up to 99, then "99+". */
-export function cartBadgeText(count: number | undefined): string {
-  const n = count ?? 0;
-  if (n > 99) return '99+';
-  return n === 0 ? '' : String(n);
 }
 
 const rfqIndex = 4;

@@ -1,0 +1,44 @@
+// Parts the goods page and its sheets share: the brand colour, the names of icon buttons and the
+// two buying buttons.
+import type { ReactNode } from 'react';
+import { languageCode } from '../../../config/app_config';
+import { S } from '../../../generated/l10n';
+import { byLanguage } from '../../../utils/by_language';
+import { sp } from '../../../utils/screen_util';
+import { outlinedButton, solidButton } from '../../../widgets/button_widgets';
+import { StyledWidget } from '../../../widgets/widget_extension';
+
+export const brand = 0xffcd3c63;
+
+/** What icon buttons without a message of their own are called. */
+export const iconLabels = {
+  minus: () => byLanguage({ zh: '减少', en: 'Less', ar: 'أقل' }, languageCode),
+  plus: () => byLanguage({ zh: '增加', en: 'More', ar: 'أكثر' }, languageCode),
+  zoom: () => byLanguage({ zh: '查看大图', en: 'View picture', ar: 'عرض الصورة' }, languageCode),
+  switchView: () =>
+    byLanguage({ zh: '切换视图', en: 'Switch view', ar: 'تبديل العرض' }, languageCode),
+  close: () => byLanguage({ zh: '关闭', en: 'Close', ar: 'إغلاق' }, languageCode),
+  toTop: () =>
+    byLanguage({ zh: '回到顶部', en: 'Back to top', ar: 'العودة إلى الأعلى' }, languageCode),
+};
+
+/** "Add to Cart" outlined and "Buy now" solid, side by side, as both bars show them. */
+export function buyingButtons(addCart: () => void, buy: () => void, height: number): ReactNode {
+  const text = { fontSize: sp(14), height, width: Infinity };
+  return (
+    <>
+      {StyledWidget.onTap(
+        outlinedButton(height / 2, S.of().jiarugouwuche, {
+          ...text,
+          color: brand,
+          lineColor: brand,
+        }),
+        addCart,
+      )}
+      {StyledWidget.onTap(
+        solidButton(brand, height / 2, S.of().xianzaigoumai, { ...text, color: 0xffffffff }),
+        buy,
+      )}
+    </>
+  );
+}
