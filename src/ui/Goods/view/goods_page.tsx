@@ -345,7 +345,7 @@ function TierCard({ lines, tier }: { lines: string[]; tier: GoodsDetailSkuGradPr
       <CustomText text={ltrIsolate(discount)} fontSize={sp(11)} color={0xffec6824} />
       <CustomText text={ltrIsolate(price)} fontSize={sp(18)} fontWeight={700} color={brand} />
       <CustomText text={every} fontSize={sp(11)} color={0xff999999} />
-      <CustomText text={ltrIsolate(range)} fontSize={sp(12)} />
+      <CustomText text={range} fontSize={sp(12)} />
     </div>
   );
 }

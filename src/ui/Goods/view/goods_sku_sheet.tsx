@@ -120,7 +120,7 @@ function selectedOptionRow(state: GoodsPageState): ReactNode {
                     fontWeight={700}
                     color={tier.choose ? brand : 0xff333333}
                   />
-                  <CustomText text={ltrIsolate(range)} fontSize={sp(11)} color={0xff999999} />
+                  <CustomText text={range} fontSize={sp(11)} color={0xff999999} />
                 </div>
               );
             })}
