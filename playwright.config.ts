@@ -26,7 +26,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs dev-platform/main.ts',
-      env: { PLATFORM_PORT: String(platformPort) },
+      env: { PLATFORM_PORT: String(platformPort), APP_PORT: String(appPort) },
       url: `http://127.0.0.1:${platformPort}/api/ping`,
       reuseExistingServer: false,
     },

@@ -4,11 +4,13 @@
 import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { serve } from '@hono/node-server';
+import { type HttpBindings, serve } from '@hono/node-server';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
 import { mediaAnswer } from './media.ts';
+import { appUrl } from './settings.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
 
 export interface PlatformRequest {
@@ -80,6 +82,14 @@ async function readBody(c: Context): Promise<Pick<PlatformRequest, 'body' | 'fil
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Sends the status, the headers and the start of a body, then drops the connection. */
+function dropMidBody(c: Context, status: number): Response {
+  const { outgoing } = c.env as HttpBindings;
+  outgoing.writeHead(status, { 'content-type': 'application/json', 'content-length': '64' });
+  outgoing.write('{"code":200,"msg":"', () => outgoing.destroy());
+  return RESPONSE_ALREADY_SENT;
+}
+
 /** Applies a test's fault to one answer; gives the response to send instead, if any. */
 async function applyFault(
   c: Context,
@@ -94,6 +104,7 @@ async function applyFault(
   }
   if (fault.delayMs) await sleep(fault.delayMs);
   const status = fault.status ?? 200;
+  if (fault.dropMidBody) return dropMidBody(c, status);
   if (fault.rawBody !== undefined) {
     return c.body(fault.rawBody, status as 200, { 'content-type': 'text/plain; charset=utf-8' });
   }
@@ -112,6 +123,18 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
   const app = new Hono();
 
   app.use('/api/*', cors({ origin: (origin) => origin, credentials: true }));
+
+  // Someone who opens the stand-in's printed address learns what it is and where the app is.
+  app.get('/', (c) => {
+    const address = appUrl();
+    return c.html(
+      '<!doctype html><html lang="en"><meta charset="utf-8"><link rel="icon" href="data:,">' +
+        '<title>Platform stand-in</title>' +
+        "<p>This is the local stand-in of the platform's REST server, for development and tests: " +
+        'it answers under <code>/api/</code>.</p>' +
+        `<p>The app is at <a href="${address}">${address}</a> (a phone-sized window, 375 x 812).</p>`,
+    );
+  });
 
   app.post('/__admin/reset', (c) => {
     sessions.reset(sessionId(c));
@@ -199,7 +222,7 @@ export interface RunningPlatform {
 /** Starts the stand-in on 127.0.0.1; port 0 takes a free port (for in-process tests). */
 export async function start(port: number): Promise<RunningPlatform> {
   const app = await createPlatform();
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({
         port: info.port,
@@ -207,5 +230,7 @@ export async function start(port: number): Promise<RunningPlatform> {
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
+    // A port that is taken, for one.
+    server.once('error', reject);
   });
 }

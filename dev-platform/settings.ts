@@ -9,3 +9,8 @@ export function platformPort(): number {
 export function seededPassword(): string {
   return process.env.PLATFORM_SEED_PASSWORD ?? 'merchant-pass-1';
 }
+
+/** Where the app's development server runs, for the stand-in's own page to point to. */
+export function appUrl(): string {
+  return `http://127.0.0.1:${process.env.APP_PORT ?? 5173}/`;
+}

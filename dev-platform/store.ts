@@ -21,6 +21,8 @@ export interface Fault {
   data?: unknown;
   /** A body sent as it stands instead of the envelope (for malformed answers). */
   rawBody?: string;
+  /** Sends the status, the headers and the start of the body, then drops the connection. */
+  dropMidBody?: boolean;
   /** How many answers the fault applies to; unlimited when not given. */
   times?: number;
 }

@@ -1,6 +1,7 @@
 import {
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
   test as base,
 } from '@playwright/test';
@@ -139,4 +140,29 @@ export async function openSignedIn(page: Page, language = 'zh') {
   await savePreferences(page, { ...merchant, language });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+}
+
+/**
+ * The visible characters of `locator`'s text in the order the screen shows them, left to right,
+ * blanks left out: how "-12%" or "3 / 5" reads inside right-to-left text.
+ */
+export function shownLeftToRight(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const glyphs: { x: number; char: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const { left, width } = range.getBoundingClientRect();
+        if (width > 0 && text[i].trim() !== '') glyphs.push({ x: left, char: text[i] });
+      }
+    }
+    return glyphs
+      .sort((a, b) => a.x - b.x)
+      .map((glyph) => glyph.char)
+      .join('');
+  });
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { ltrIsolate } from '../src/utils/bidi_text.ts';
 import { expect, screenshot, test } from './helpers';
 
 async function openDemo(page: Page, language?: 'zh' | 'ar') {
@@ -124,7 +125,7 @@ test.describe('dialogs and sheets on the navigator', () => {
     await openDemo(page, 'zh');
     await open(page, 'area code sheet');
     await expect(sheet(page)).toHaveCSS('height', /^4[5-9]\d/);
-    const last = sheet(page).getByText('Country X+983');
+    const last = sheet(page).getByText(`Country X${ltrIsolate('+983')}`);
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
     await screenshot(page, 'widgets-area-code-sheet-end-zh');

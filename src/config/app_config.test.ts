@@ -34,6 +34,21 @@ describe('prices', () => {
     ['none', 'USD', undefined, [], '$0.0'],
     ['"0.00" goes through the rates', 'AAA', '0.00', [rate({ value: '2' })], 'A0.0'],
     ['text that is no number', 'USD', 'abc', [usdBase], 'abc'],
+    ['text beyond any double', 'USD', '1e400', [usdBase], '1e400'],
+    [
+      'base rate with a huge precision',
+      'USD',
+      '12.345',
+      [{ ...usdBase, precision: 2 ** 31 }],
+      '$12.345',
+    ],
+    [
+      'converting rate with a huge precision',
+      'AAA',
+      '7',
+      [rate({ value: '3', precision: 2 ** 31 })],
+      `A${7 / 3}`,
+    ],
     [
       'rate value zero is passed over',
       'AAA',
@@ -73,6 +88,8 @@ describe('prices', () => {
     [-2.345, 2, -2.35],
     [1.005, 2, 1.01],
     [2.5, 0, 3],
+    [2.345, 2 ** 31, 2.345],
+    [2.5, -1, 3],
   ])('toDoubleAsFixed(%s, %s) = %s', (value, places, expected) => {
     expect(AppConfig.toDoubleAsFixed(value, places)).toBe(expected);
   });

@@ -6,6 +6,7 @@ import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
 import { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
 import { listOf } from '../generated/json/base/json_convert_content';
+import { JsonScalar } from '../generated/json/base/json_scalar';
 import { RequestError } from './request_error';
 
 type Client = typeof import('./api_client');
@@ -120,6 +121,23 @@ describe('response rule', () => {
     await admin('fail', { path: 'upload/record', ...fault });
     const error = await failure(http.ApiClient().doPost('upload/record', {}, UploadFileEntity));
     expect(error.message).toBe(message);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'hello'],
+    ['a number', 5],
+    ['an object', { a: 1 }],
+    ['nothing', null],
+  ])('hands a text result over exactly as it came: %s', async (_name, data) => {
+    await admin('fail', { path: 'ping', code: 200, data });
+    expect(await http.ApiClient().doPost('ping', {}, JsonScalar.String)).toEqual(data);
+  });
+
+  it('reports a body that breaks off under HTTP 200 without a message', async () => {
+    await admin('fail', { path: 'ping', dropMidBody: true });
+    const error = await failure(http.ApiClient().doPost('ping', {}, UploadFileEntity));
+    expect(error.response?.status).toBe(200);
+    expect(error.message).toBe('');
   });
 
   it('gives a text body its own code', async () => {

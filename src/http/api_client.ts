@@ -11,6 +11,7 @@ import axios, {
 import { AppConfig, languageCode, loginSession } from '../config/app_config';
 import { UploadFileEntity } from '../entity/upload_file_entity';
 import { JsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+import { JsonScalar } from '../generated/json/base/json_scalar';
 import { isJsonObject } from '../generated/json/base/json_type';
 import { parseJson } from '../platform/json_worker';
 import { LogUtils } from '../utils/log_utils';
@@ -180,7 +181,8 @@ function clientError(error: unknown): RequestError {
   if (!(error instanceof AxiosError)) return new RequestError('', undefined, undefined, error);
   const { config, response } = error;
   let message = '';
-  if (response) {
+  // A response with a status inside 200-299 here is one whose body broke off: no message.
+  if (response && (response.status < 200 || response.status > 299)) {
     message = `The request returned an invalid status code of ${response.status}.`;
   } else if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
     message = `The request took longer than ${durationText(config?.timeout ?? 0)} to receive data. It was aborted.`;
@@ -247,8 +249,12 @@ function jsonBody(params: JsonMap): string {
   );
 }
 
-/** The data of an answer as `type`; data that does not convert fails the call. */
+/**
+ * The data of an answer as `type`; data that does not convert fails the call. A text result is
+ * the data exactly as it came.
+ */
 async function convert<T>(response: AxiosResponse, type: JsonType<T>, decode: Decode): Promise<T> {
+  if (type === JsonScalar.String) return response.data as T;
   let value: T | undefined;
   try {
     const raw: unknown = response.data;
@@ -262,9 +268,14 @@ async function convert<T>(response: AxiosResponse, type: JsonType<T>, decode: De
   return value;
 }
 
+/** A text result: the unwrapped data exactly as it came, whatever JSON value that is. */
+type TextResult = typeof JsonScalar.String;
+
 export interface ApiClient {
   /** POSTs `params` as a JSON object; without params no body is sent. */
+  doPost(path: string, params: JsonMap | undefined, type: TextResult): Promise<unknown>;
   doPost<T>(path: string, params: JsonMap | undefined, type: JsonType<T>): Promise<T>;
+  doGet(path: string, type: TextResult): Promise<unknown>;
   doGet<T>(path: string, type: JsonType<T>): Promise<T>;
   /** Uploads a multipart form on a client of its own, without the shared client's headers. */
   uploadImageFile(
