@@ -31,7 +31,7 @@ import {
   TopIcon,
 } from './goods_icons';
 import { SkuSheet } from './goods_sku_sheet';
-import { brand, buyingButtons, iconLabels } from './goods_widgets';
+import { brand, buyingButtons, iconLabels, optionTiles } from './goods_widgets';
 import './goods_page.css';
 
 export type { GoodsPageProps } from '../model/goods_state';
@@ -151,22 +151,15 @@ class _GoodsPageState extends GoodsStateMixin(GoodsState) {
     if (levels === 1 || this.specsList.length <= 1) return null;
     return (
       <div className="goods-thumbnails" style={{ height: 64 }}>
-        {this.specsList.map((option, index) =>
-          StyledWidget.onTap(
-            <div
-              key={option.id ?? index}
-              className="goods-thumbnail"
-              data-selected={index === this.imageIndex}
-            >
-              {smallNetworkImage(option.imgUrl, 50, 50)}
-            </div>,
-            () => {
-              this.showSpecsImage(option, index);
-              this.selectSpec(option);
-            },
-            { label: option.title ?? '' },
-          ),
-        )}
+        {optionTiles(this.specsList, {
+          className: 'goods-thumbnail',
+          selected: (_option, index) => index === this.imageIndex,
+          tile: (option) => smallNetworkImage(option.imgUrl, 50, 50),
+          onTap: (option, index) => {
+            this.showSpecsImage(option, index);
+            this.selectSpec(option);
+          },
+        })}
       </div>
     );
   }

@@ -22,7 +22,7 @@ import {
   ViewSwitchIcon,
   ZoomIcon,
 } from './goods_icons';
-import { brand, buyingButtons, iconLabels } from './goods_widgets';
+import { brand, buyingButtons, iconLabels, optionTiles } from './goods_widgets';
 
 export function SkuSheet({ state }: { state: GoodsPageState }) {
   const unit = state.goodsDetail?.unit ?? '';
@@ -149,16 +149,29 @@ const isSelected = (state: GoodsPageState, option: GoodsDetailSpecsChildren) =>
 const countTag = (option: GoodsDetailSpecsChildren) =>
   option.sumNum !== 0 && <span className="goods-option-count">{`x${option.sumNum}`}</span>;
 
+/** An option's title, in the brand colour while it is the selected one. */
+const optionTitle = (
+  state: GoodsPageState,
+  option: GoodsDetailSpecsChildren,
+  { missing, maxLines }: { missing: string; maxLines: number },
+) => (
+  <CustomText
+    text={option.title ?? missing}
+    fontSize={sp(12)}
+    maxLines={maxLines}
+    color={isSelected(state, option) ? brand : 0xff333333}
+  />
+);
+
 function largeOptions(state: GoodsPageState): ReactNode {
   return (
     <div className="goods-options-large" style={{ height: 105 }}>
-      {state.specsList.map((option, index) =>
-        StyledWidget.onTap(
-          <div
-            key={option.id ?? index}
-            className="goods-option-large"
-            data-selected={isSelected(state, option)}
-          >
+      {optionTiles(state.specsList, {
+        className: 'goods-option-large',
+        selected: (option) => isSelected(state, option),
+        onTap: (option) => state.selectSpec(option),
+        tile: (option) => (
+          <>
             <div className="goods-option-picture">
               {smallNetworkImage(option.imgUrl, 70, 70)}
               {countTag(option)}
@@ -168,17 +181,10 @@ function largeOptions(state: GoodsPageState): ReactNode {
                 })}
               </span>
             </div>
-            <CustomText
-              text={option.title ?? ''}
-              fontSize={sp(12)}
-              maxLines={2}
-              color={isSelected(state, option) ? brand : 0xff333333}
-            />
-          </div>,
-          () => state.selectSpec(option),
-          { label: option.title ?? '' },
+            {optionTitle(state, option, { missing: '', maxLines: 2 })}
+          </>
         ),
-      )}
+      })}
     </div>
   );
 }
@@ -186,26 +192,18 @@ function largeOptions(state: GoodsPageState): ReactNode {
 function smallOptions(state: GoodsPageState): ReactNode {
   return (
     <div className="goods-options-small">
-      {state.specsList.map((option, index) =>
-        StyledWidget.onTap(
-          <div
-            key={option.id ?? index}
-            className="goods-option-small"
-            data-selected={isSelected(state, option)}
-          >
+      {optionTiles(state.specsList, {
+        className: 'goods-option-small',
+        selected: (option) => isSelected(state, option),
+        onTap: (option) => state.selectSpec(option),
+        tile: (option) => (
+          <>
             {smallNetworkImage(option.imgUrl, 30, 30)}
-            <CustomText
-              text={option.title ?? ' '}
-              fontSize={sp(12)}
-              maxLines={1}
-              color={isSelected(state, option) ? brand : 0xff333333}
-            />
+            {optionTitle(state, option, { missing: ' ', maxLines: 1 })}
             {countTag(option)}
-          </div>,
-          () => state.selectSpec(option),
-          { label: option.title ?? '' },
+          </>
         ),
-      )}
+      })}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 // Parts the goods page and its sheets share: the brand colour, the names of icon buttons and the
 // two buying buttons.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { languageCode } from '../../../config/app_config';
+import type { GoodsDetailSpecsChildren } from '../../../entity/goods_detail_entity';
 import { S } from '../../../generated/l10n';
 import { byLanguage } from '../../../utils/by_language';
 import { sp } from '../../../utils/screen_util';
@@ -41,4 +42,29 @@ export function buyingButtons(addCart: () => void, buy: () => void, height: numb
       )}
     </>
   );
+}
+
+interface OptionTilesArguments {
+  className: string;
+  selected: (option: GoodsDetailSpecsChildren, index: number) => boolean;
+  tile: (option: GoodsDetailSpecsChildren) => ReactNode;
+  onTap: (option: GoodsDetailSpecsChildren, index: number) => void;
+}
+
+/** One tap area per option, named by its title, its tile marked while it is the selected one. */
+export function optionTiles(
+  options: readonly GoodsDetailSpecsChildren[],
+  { className, selected, tile, onTap }: OptionTilesArguments,
+): ReactNode {
+  return options.map((option, index) => (
+    <Fragment key={option.id ?? index}>
+      {StyledWidget.onTap(
+        <div className={className} data-selected={selected(option, index)}>
+          {tile(option)}
+        </div>,
+        () => onTap(option, index),
+        { label: option.title ?? '' },
+      )}
+    </Fragment>
+  ));
 }
