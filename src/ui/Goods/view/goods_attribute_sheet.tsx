@@ -5,7 +5,7 @@ import { sp } from '../../../utils/screen_util';
 import { CustomText } from '../../../widgets/custom_text';
 import { StyledWidget } from '../../../widgets/widget_extension';
 import { CloseIcon } from './goods_icons';
-import { iconLabels } from './goods_widgets';
+import { bottomGap, iconLabels } from './goods_widgets';
 
 interface AttributeSheetProps {
   attributes: readonly Attributes[];
@@ -31,7 +31,7 @@ export function AttributeSheet({ attributes, onClose }: AttributeSheetProps) {
               <CustomText text={attribute.content ?? ''} fontSize={sp(14)} />
             </div>
           ))}
-        <div style={{ height: 2 }} />
+        {bottomGap(2)}
       </div>
     </div>
   );

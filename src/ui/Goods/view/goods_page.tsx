@@ -31,7 +31,7 @@ import {
   TopIcon,
 } from './goods_icons';
 import { SkuSheet } from './goods_sku_sheet';
-import { brand, buyingButtons, iconLabels, optionTiles } from './goods_widgets';
+import { bottomGap, brand, buyingButtons, iconLabels, optionTiles } from './goods_widgets';
 import './goods_page.css';
 
 export type { GoodsPageProps } from '../model/goods_state';
@@ -60,7 +60,7 @@ class _GoodsPageState extends GoodsStateMixin(GoodsState) {
           </div>
           <LineWidget thickness={0.5} color={0xffe5e5e5} />
           {this.buildBottomBar()}
-          <div style={{ height: 5, flexShrink: 0 }} />
+          {bottomGap(5)}
           {this.buildTopBar()}
           {this.showModel && <SkuSheet state={this} />}
           {this.showStats && (

@@ -22,7 +22,7 @@ import {
   ViewSwitchIcon,
   ZoomIcon,
 } from './goods_icons';
-import { brand, buyingButtons, iconLabels, optionTiles } from './goods_widgets';
+import { bottomGap, brand, buyingButtons, iconLabels, optionTiles } from './goods_widgets';
 
 export function SkuSheet({ state }: { state: GoodsPageState }) {
   const unit = state.goodsDetail?.unit ?? '';
@@ -92,7 +92,7 @@ export function SkuSheet({ state }: { state: GoodsPageState }) {
           )}
         </div>
         <div className="goods-sheet-buttons">{buyingButtons(state.addCart, state.buy, h(40))}</div>
-        <div style={{ height: 2 }} />
+        {bottomGap(2)}
       </div>
     </div>
   );

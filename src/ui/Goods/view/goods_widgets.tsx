@@ -4,12 +4,18 @@ import { Fragment, type ReactNode } from 'react';
 import { languageCode } from '../../../config/app_config';
 import type { GoodsDetailSpecsChildren } from '../../../entity/goods_detail_entity';
 import { S } from '../../../generated/l10n';
+import { platformName } from '../../../platform/package_info';
 import { byLanguage } from '../../../utils/by_language';
 import { sp } from '../../../utils/screen_util';
 import { outlinedButton, solidButton } from '../../../widgets/button_widgets';
 import { StyledWidget } from '../../../widgets/widget_extension';
 
 export const brand = 0xffcd3c63;
+
+/** The space under the page's bars and sheets: more on iOS, above its home indicator. */
+export const bottomGap = (otherwise: number) => (
+  <div style={{ height: platformName() === 'ios' ? 15 : otherwise, flexShrink: 0 }} />
+);
 
 /** What icon buttons without a message of their own are called. */
 export const iconLabels = {
