@@ -1,7 +1,27 @@
 import type { Page } from '@playwright/test';
+import { scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
 import { expect, openSignedIn, screenshot, test } from './helpers';
 
-async function pushGoods(page: Page, productId: string) {
+const texts = {
+  zh: {
+    specs: '规格',
+    add: '加入购物车',
+    plus: '增加',
+    added: '已加入购物车',
+    quantity: '请输入数量',
+    confirm: '确定',
+  },
+  ar: {
+    specs: 'المواصفات',
+    add: 'أضف إلى عربة التسوق',
+    plus: 'أكثر',
+    added: 'تمت الإضافة إلى عربة التسوق',
+    quantity: 'يرجى إدخال الكمية',
+    confirm: 'تأكيد',
+  },
+};
+
+async function openProduct(page: Page, productId: string) {
   await page.evaluate(async (id) => {
     const reactUrl = performance
       .getEntriesByType('resource')
@@ -14,22 +34,72 @@ async function pushGoods(page: Page, productId: string) {
   }, productId);
 }
 
-for (const language of ['zh', 'ar']) {
-  test(`scratch ${language}`, async ({ page }) => {
-    page.on('pageerror', (e) => console.log('pageerror', e.message));
+test.use({ hasTouch: true });
+
+for (const language of ['zh', 'ar'] as const) {
+  test(`a merchant reads a product and adds two SKUs to the cart (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    const t = texts[language];
     await openSignedIn(page, language);
-    await pushGoods(page, '1004');
-    await expect(page.getByTestId('goods-page')).toBeVisible();
-    await page.waitForTimeout(1500);
-    await screenshot(page, `scratch-top-${language}`);
-    for (const y of [700, 1400, 2100]) {
-      await page.getByTestId('goods-page').locator('.goods-page-scroll').evaluate((e, top) => (e.scrollTop = top), y);
-      await page.waitForTimeout(700);
-      await screenshot(page, `scratch-scroll${y}-${language}`);
-    }
-    await page.getByTestId('goods-page').locator('.goods-page-scroll').evaluate((e) => (e.scrollTop = 0));
-    await page.getByRole('button', { name: language === 'zh' ? '规格' : 'المواصفات' }).click();
-    await page.waitForTimeout(800);
-    await screenshot(page, `scratch-sheet-${language}`);
+    await openProduct(page, scriptedDescriptionProductId);
+    const goods = page.getByTestId('goods-page');
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText('3');
+    await screenshot(page, `goods-top-${language}`);
+
+    // The description grows its frame to its content, and its script reads none of our storage.
+    const frame = goods.getByTitle(language === 'zh' ? '商品详情' : 'تفاصيل المنتج');
+    await frame.scrollIntoViewIfNeeded();
+    const probe = frame.contentFrame().locator('#storage-probe');
+    await expect(probe).toHaveText(
+      'localStorage: blocked | cookie: blocked | indexedDB: blocked | parent: blocked',
+    );
+    const content = await frame
+      .contentFrame()
+      .locator('body')
+      .evaluate((b) => b.scrollHeight);
+    await expect.poll(async () => (await frame.boundingBox())!.height).toBe(content);
+    expect(content).toBeGreaterThan(600);
+    await screenshot(page, `goods-description-${language}`);
+
+    // The sheet: a tap on plus, and a quantity typed into the dialog.
+    await goods.getByRole('button', { name: t.specs }).tap();
+    const sheet = goods.getByRole('dialog');
+    const rows = sheet.getByRole('group');
+    await rows.nth(0).getByRole('button', { name: t.plus }).tap();
+    await expect(rows.nth(0).getByRole('button', { name: new RegExp(t.quantity) })).toHaveText(
+      '50',
+    );
+    await rows
+      .nth(1)
+      .getByRole('button', { name: new RegExp(t.quantity) })
+      .tap();
+    const dialog = page.getByRole('dialog').last();
+    await dialog.getByRole('textbox').pressSequentially('120');
+    await dialog.getByRole('button', { name: t.confirm }).tap();
+    await expect(rows.nth(1).getByRole('button', { name: new RegExp(t.quantity) })).toHaveText(
+      '120',
+    );
+    await screenshot(page, `goods-sheet-${language}`);
+
+    await sheet.getByRole('button', { name: t.add }).tap();
+    await expect(page.getByRole('status')).toHaveText(t.added);
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText('5');
+    const [add] = await platform.requests('app/cart/add_cart');
+    expect((add.body as { sku_data: unknown[] }).sku_data).toEqual([
+      { id: expect.any(String), product_num: '50' },
+      { id: expect.any(String), product_num: '120' },
+    ]);
+
+    // The back key closes the sheet first, then the page.
+    await goods.getByRole('button', { name: t.specs }).tap();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(goods).toBeVisible();
+    await page.goBack();
+    await expect(goods).toBeHidden();
+    await expect(page.getByTestId('nav-item-2')).toContainText('5');
   });
 }
