@@ -44,3 +44,9 @@ export function signedInUser(req: PlatformRequest): PlatformRecord {
 export function optionalUser(req: PlatformRequest): PlatformRecord | undefined {
   return req.headers.get('authorization') ? signedInUser(req) : undefined;
 }
+
+/** The user's identifier at a provider, or "" when the account is not bound to it. */
+export function socialId(user: PlatformRecord, provider: string): string {
+  const social = (user.social ?? {}) as Record<string, { provider_id?: string } | undefined>;
+  return Object.hasOwn(social, provider) ? (social[provider]?.provider_id ?? '') : '';
+}

@@ -1,9 +1,8 @@
 // The local platform stand-in: the REST paths under /api/ answered from seeded in-memory data,
-// and the /__admin/ paths with which tests reset, seed and break it.
+// the /__admin/ paths with which tests reset, seed and break it, the doubles of the sign-in
+// providers, and on a second origin of its own the platform's web site (web_site.ts).
 
-import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
@@ -12,6 +11,9 @@ import { type Envelope, PlatformError } from './envelope.ts';
 import { mediaAnswer } from './media.ts';
 import { appUrl } from './settings.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
+import { sessionId } from './session_id.ts';
+import { loadTables } from './tables.ts';
+import { createWebSite } from './web_site.ts';
 
 export interface PlatformRequest {
   /** The API path without the "/api/" prefix, e.g. "app/cart/list". */
@@ -27,32 +29,8 @@ export interface PlatformRequest {
 export type Handler = (req: PlatformRequest) => Envelope | Promise<Envelope>;
 export type RouteTable = Record<string, Handler>;
 
-/** Names the test session of a request; requests without one share the "default" session. */
-const sessionCookie = 'platform_session';
-
-function sessionId(c: Context): string {
-  const header = c.req.header('x-platform-session');
-  if (header) return header;
-  const cookie = c.req.header('cookie') ?? '';
-  const match = new RegExp(`(?:^|;\\s*)${sessionCookie}=([^;]+)`).exec(cookie);
-  return match?.[1] ?? 'default';
-}
-
-async function loadRoutes(): Promise<RouteTable> {
-  const dir = fileURLToPath(new URL('./routes', import.meta.url));
-  const table: RouteTable = {};
-  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f));
-  for (const file of files.sort()) {
-    const module = (await import(new URL(`./routes/${file}`, import.meta.url).href)) as {
-      routes: RouteTable;
-    };
-    for (const [path, handler] of Object.entries(module.routes)) {
-      if (table[path]) throw new Error(`stand-in path "${path}" is defined twice`);
-      table[path] = handler;
-    }
-  }
-  return table;
-}
+/** Adds the pages of a sign-in provider's double (a third party: not the platform's own). */
+export type ProviderMount = (app: Hono, sessions: Sessions) => void;
 
 async function readBody(c: Context): Promise<Pick<PlatformRequest, 'body' | 'files'>> {
   if (c.req.method === 'GET') return { body: c.req.query(), files: {} };
@@ -117,10 +95,12 @@ async function applyFault(
   return c.json(envelope, status as 200);
 }
 
-export async function createPlatform(seed = loadSeed()): Promise<Hono> {
-  const routes = await loadRoutes();
-  const sessions = new Sessions(seed);
+export async function createPlatform(sessions = new Sessions(loadSeed())): Promise<Hono> {
+  const routes = await loadTables<Handler>('routes', 'routes');
   const app = new Hono();
+  for (const mount of Object.values(await loadTables<ProviderMount>('providers', 'providers'))) {
+    mount(app, sessions);
+  }
 
   app.use('/api/*', cors({ origin: (origin) => origin, credentials: true }));
 
@@ -216,12 +196,15 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
 export interface RunningPlatform {
   port: number;
   url: string;
+  /** The origin of the platform's web site (payment, invoice and sign-in callback pages). */
+  webUrl: string;
   close(): Promise<void>;
 }
 
-/** Starts the stand-in on 127.0.0.1; port 0 takes a free port (for in-process tests). */
-export async function start(port: number): Promise<RunningPlatform> {
-  const app = await createPlatform();
+function listen(
+  app: Hono,
+  port: number,
+): Promise<{ url: string; port: number; close(): Promise<void> }> {
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({
@@ -233,4 +216,22 @@ export async function start(port: number): Promise<RunningPlatform> {
     // A port that is taken, for one.
     server.once('error', reject);
   });
+}
+
+/**
+ * Starts the stand-in on 127.0.0.1, and its web site on a second port over the same sessions;
+ * port 0 takes a free port (for in-process tests).
+ */
+export async function start(port: number, webPort = 0): Promise<RunningPlatform> {
+  const sessions = new Sessions(loadSeed());
+  const api = await listen(await createPlatform(sessions), port);
+  const web = await listen(await createWebSite(sessions), webPort);
+  return {
+    port: api.port,
+    url: api.url,
+    webUrl: web.url,
+    close: async () => {
+      await Promise.all([api.close(), web.close()]);
+    },
+  };
 }

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RunningPlatform, start } from '../../dev-platform/server';
 import { seededPassword } from '../../dev-platform/settings';
+import { EmptyEntity } from '../entity/empty_entity';
 import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
 import { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
@@ -81,6 +82,18 @@ describe('headers', () => {
     expect(headers['accept-language']).toBe('ar');
     expect(headers.accept).toBe('application/json');
     config.setLanguageCode('zh');
+  });
+
+  it('signs a request with the session it is given in place of the signed-in one', async () => {
+    config.setLoginSession(loginOf({ token_type: 'Bearer', access_token: 'signed-in' }));
+    const pending = loginOf({ token_type: 'Bearer', access_token: 'pending' });
+    await http.ApiClient().doPost('seller/invite', {}, EmptyEntity, { session: pending });
+    await http.ApiClient().doPost('seller/invite', {}, EmptyEntity);
+    const sent = await recorded('seller/invite');
+    expect(sent.map(({ headers }) => headers.authorization)).toEqual([
+      'Bearer pending',
+      'Bearer signed-in',
+    ]);
   });
 });
 
