@@ -9,6 +9,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
 import { mediaAnswer } from './media.ts';
+import { findPicture } from './pictures.ts';
 import { appUrl } from './settings.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
 import { sessionId } from './session_id.ts';
@@ -157,6 +158,18 @@ export async function createPlatform(sessions = new Sessions(loadSeed())): Promi
     return c.body(answer.body as string, answer.status as 200, {
       'content-type': answer.type,
       'cache-control': 'max-age=3600',
+    });
+  });
+
+  // The pictures a session holds, as the addresses in its answers name them.
+  app.get('/files/:session/:name', (c) => {
+    const session = sessions.find(c.req.param('session'));
+    const picture = session && findPicture(session, c.req.param('name'));
+    if (!picture) return c.notFound();
+    return c.body(picture.body, 200, {
+      'content-type': picture.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
     });
   });
 

@@ -43,7 +43,11 @@ export class Session {
   /** Access token → id of the signed-in user. */
   readonly tokens = new Map<string, unknown>();
 
-  constructor(private readonly seed: ReadonlyMap<string, PlatformRecord[]>) {}
+  constructor(
+    /** The name the session's requests carry; part of the addresses of its stored pictures. */
+    readonly id: string,
+    private readonly seed: ReadonlyMap<string, PlatformRecord[]>,
+  ) {}
 
   /** The session's own copy of a collection, made from the seed when first asked for. */
   list(name: string): PlatformRecord[] {
@@ -86,10 +90,15 @@ export class Sessions {
   get(id: string): Session {
     let session = this.sessions.get(id);
     if (!session) {
-      session = new Session(this.seed);
+      session = new Session(id, this.seed);
       this.sessions.set(id, session);
     }
     return session;
+  }
+
+  /** The session of that name, when one has been used. */
+  find(id: string): Session | undefined {
+    return this.sessions.get(id);
   }
 
   reset(id: string): Session {

@@ -37,7 +37,14 @@ export class Platform {
 
   fail(
     path: string,
-    fault: { code?: number; msg?: string; status?: number; delayMs?: number; times?: number },
+    fault: {
+      code?: number;
+      msg?: string;
+      status?: number;
+      delayMs?: number;
+      times?: number;
+      data?: unknown;
+    },
   ) {
     return this.post('fail', { path, ...fault });
   }
@@ -142,6 +149,25 @@ export async function openSignedIn(page: Page, language = 'zh') {
   await savePreferences(page, { ...merchant, language });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+}
+
+/** A real touch drag, through the browser's own touch input (the test needs `hasTouch`). */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= 12; i++) {
+    const y = fromY + ((toY - fromY) * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A real touch tap in the middle of `target` (the test needs `hasTouch`). */
+export async function touchTap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ltrIsolate } from '../src/utils/bidi_text.ts';
-import { expect, screenshot, test } from './helpers';
+import { expect, screenshot, test, touchDrag } from './helpers';
 
 async function openDemo(page: Page, language?: 'zh' | 'ar') {
   await page.goto('/?dev=widgets');
@@ -308,18 +308,6 @@ test.describe('the pull-to-refresh list', () => {
 
 test.describe('touch', () => {
   test.use({ hasTouch: true });
-
-  /** A real touch drag, through the browser's own touch input. */
-  async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-    const cdp = await page.context().newCDPSession(page);
-    const point = (y: number) => [{ x, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-    for (let i = 1; i <= 12; i++) {
-      const y = fromY + ((toY - fromY) * i) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
 
   test('a touch pulls the list down to refresh it, and drags a sheet away', async ({ page }) => {
     await openDemo(page);

@@ -221,7 +221,8 @@ describe('upload', () => {
     config.setLoginSession(loginOf({ token_type: 'Bearer', access_token: 'signed-in' }));
     const entity = await http.ApiClient().uploadImageFile(form(), () => {});
     expect(entity).toBeInstanceOf(UploadFileEntity);
-    expect(entity.url).toBe(`data:image/jpg;base64,${Buffer.from(jpeg).toString('base64')}`);
+    const served = await fetch(entity.url!);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
     const [{ headers, files }] = await recorded('upload_file');
     expect(files).toEqual([
       { part: 'file', name: expect.stringMatching(/^\d+\.jpg$/), type: 'image/jpg', size: 7 },
@@ -253,13 +254,21 @@ describe('upload', () => {
     const host = new Host({});
     host.reqUploadFile(new Uint8Array(jpeg));
     await vi.waitFor(() => expect(host.uploadImageFileSuccess).toHaveBeenCalledOnce());
-    expect(host.uploadImageFileSuccess.mock.calls[0][0].url).toMatch(/^data:image\/jpg;base64,/);
+    expect(host.uploadImageFileSuccess.mock.calls[0][0].url).toMatch(/\/files\/.+\.jpg$/);
     const [{ files }] = await recorded('upload_file');
     expect(files).toEqual([expect.objectContaining({ name: expect.stringMatching(/^\d+\.jpg$/) })]);
 
-    await admin('fail', { path: 'upload_file', code: 500, msg: 'disk full' });
-    host.reqUploadFile(new Uint8Array(jpeg));
-    await vi.waitFor(() => expect(host.dismissLoad).toHaveBeenCalledOnce());
+    // A failure, and answers that stored no address, only close the dialog.
+    const faults = [
+      { code: 500, msg: 'disk full' },
+      { code: 200, data: {} },
+      { code: 200, data: { url: '' } },
+    ];
+    for (const [i, fault] of faults.entries()) {
+      await admin('fail', { path: 'upload_file', ...fault, times: 1 });
+      host.reqUploadFile(new Uint8Array(jpeg));
+      await vi.waitFor(() => expect(host.dismissLoad).toHaveBeenCalledTimes(i + 1));
+    }
     expect(host.uploadImageFileSuccess).toHaveBeenCalledOnce();
   });
 

@@ -16,9 +16,9 @@ import { Colors, EdgeInsets, decorationCss } from './painting';
 import { TTextField, type TextInputType } from './t_text_field';
 import { TextEditingController } from './text_editing_controller';
 import {
-  FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
+  wholeNumberFormatters,
 } from './text_input_formatters';
 import { StyledWidget } from './widget_extension';
 import './dialogs.css';
@@ -115,13 +115,8 @@ export function InvitationInputCollectDialog() {
   );
 }
 
-/** The quantity rules, in this order: at most 6 characters, digits only, no leading zeros, no blanks. */
-export const quantityInputFormatters: readonly TextInputFormatter[] = [
-  new LengthLimitingTextInputFormatter(6),
-  FilteringTextInputFormatter.digitsOnly,
-  FilteringTextInputFormatter.deny(/^0+/),
-  FilteringTextInputFormatter.deny(/[\s]/),
-];
+/** The quantity rules: at most 6 characters, digits only, no leading zeros, no blanks. */
+export const quantityInputFormatters = wholeNumberFormatters(6);
 
 export function ShoppingInputCollectDialog() {
   return (
