@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
-import { expect, openSignedIn, screenshot, test } from './helpers';
+import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
+import { expect, openSignedIn, screenshot, swipePager, test } from './helpers';
 
 const texts = {
   zh: {
@@ -21,17 +21,18 @@ const texts = {
   },
 };
 
-async function openProduct(page: Page, productId: string) {
-  await page.evaluate(async (id) => {
-    const reactUrl = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .find((name) => name.includes('/deps/react.js'))!;
-    const React = (await import(reactUrl)).default;
-    const { appNavigator } = await import('/src/platform/navigator.tsx' as string);
-    const { GoodsPage } = await import('/src/ui/Goods/view/goods_page.tsx' as string);
-    appNavigator.push({ builder: () => React.createElement(GoodsPage, { productId: id }) });
-  }, productId);
+const scripted = products.find((p) => p.id === scriptedDescriptionProductId)!;
+
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens the home tab signed in and taps the scripted product, named and priced, in its section. */
+async function openFromHome(page: Page, language: 'zh' | 'ar') {
+  await openSignedIn(page, language, { privacyAgreed: true });
+  const section = page.getByTestId('home-page').getByTestId('home-section').first();
+  const name = new RegExp(
+    `^${literally(scripted.title[language])}\\W+\\$${literally(scripted.price)}`,
+  );
+  await section.getByRole('button', { name }).tap();
 }
 
 test.use({ hasTouch: true });
@@ -42,11 +43,23 @@ for (const language of ['zh', 'ar'] as const) {
     platform,
   }) => {
     const t = texts[language];
-    await openSignedIn(page, language);
-    await openProduct(page, scriptedDescriptionProductId);
+    await openFromHome(page, language);
     const goods = page.getByTestId('goods-page');
     await expect(goods.getByTestId('goods-cart-badge')).toHaveText('3');
+    await expect(goods).toContainText(scripted.title[language]);
     await screenshot(page, `goods-top-${language}`);
+
+    // The pager: the clip, then the first option's two pictures; a picture opens the gallery.
+    const banner = goods.getByTestId('goods-banner');
+    const counter = goods.getByTestId('goods-banner-counter');
+    await expect(counter).toHaveText('1 /3');
+    await swipePager(page, banner, true, language === 'ar');
+    await expect(counter).toHaveText('2 /3');
+    await banner.getByRole('button', { name: 'picture 1' }).tap();
+    await expect(page.getByTestId('gallery-counter')).toContainText('1 / 2');
+    await screenshot(page, `goods-gallery-${language}`);
+    await page.goBack();
+    await expect(goods).toBeVisible();
 
     // The description grows its frame to its content, and its script reads none of our storage.
     const frame = goods.getByTitle(language === 'zh' ? '商品详情' : 'تفاصيل المنتج');
@@ -100,6 +113,7 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(goods).toBeVisible();
     await page.goBack();
     await expect(goods).toBeHidden();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('nav-item-2')).toContainText('5');
   });
 }

@@ -8,12 +8,13 @@ import type { GoodsDetailSkuGradPrice } from '../../../entity/goods_detail_entit
 import { S } from '../../../generated/l10n';
 import { WillPopScope } from '../../../platform/navigator';
 import { ltrIsolate } from '../../../utils/bidi_text';
-import { h, sp, w } from '../../../utils/screen_util';
+import { h, sp } from '../../../utils/screen_util';
 import { ToastUtil } from '../../../utils/toast';
 import { CustomText } from '../../../widgets/custom_text';
 import { CustomTextWithOutLine } from '../../../widgets/custom_widgets';
 import { LineWidget } from '../../../widgets/line_widget';
-import { bigNetworkImage, smallNetworkImage } from '../../../widgets/net_image';
+import { BannerWidget } from '../../../widgets/bannergoods_widget';
+import { smallNetworkImage } from '../../../widgets/net_image';
 import { StyledWidget } from '../../../widgets/widget_extension';
 import { NestedWebView } from '../../Web/nested_web_view';
 import { ProductViewGoodsWidget } from '../products_goods_view';
@@ -134,14 +135,12 @@ class _GoodsPageState extends GoodsStateMixin(GoodsState) {
 
   /** The gallery: the video first (on the first option), then the option's pictures. */
   buildBanner(): ReactNode {
-    const first = this.bannerImages[0];
     return (
-      <div className="goods-banner">
-        {first !== undefined &&
-          StyledWidget.onTap(bigNetworkImage(first, { width: w(375), height: w(375) }), () =>
-            this.toGallery(first),
-          )}
-      </div>
+      <BannerWidget
+        imageIndex={this.imageIndex}
+        videoUrl={this.widget.videoUrl}
+        images={this.bannerImages}
+      />
     );
   }
 
