@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
-import { expect, openSignedIn, screenshot, swipePager, test } from './helpers';
+import { expect, goodsOpened, openSignedIn, screenshot, swipePager, test } from './helpers';
 
 const texts = {
   zh: {
@@ -44,7 +44,7 @@ for (const language of ['zh', 'ar'] as const) {
   }) => {
     const t = texts[language];
     await openFromHome(page, language);
-    const goods = page.getByTestId('goods-page');
+    const goods = await goodsOpened(page);
     await expect(goods.getByTestId('goods-cart-badge')).toHaveText('3');
     await expect(goods).toContainText(scripted.title[language]);
     await screenshot(page, `goods-top-${language}`);

@@ -194,6 +194,16 @@ export async function touchTap(page: Page, target: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Waits until the goods detail has its product (and its loading dialog, which holds the back
+ * key, is gone); gives the page.
+ */
+export async function goodsOpened(page: Page): Promise<Locator> {
+  const goods = page.getByTestId('goods-page');
+  await expect(goods).toHaveAttribute('aria-busy', 'false');
+  return goods;
+}
+
 /** Taps the bottom bar's My item; gives the My tab. */
 export async function openMyTab(page: Page): Promise<Locator> {
   await touchTap(page, page.getByTestId('nav-item-3'));

@@ -3,6 +3,7 @@ import { placeInColumns } from '../src/widgets/masonry_layout.ts';
 import {
   afterSplash,
   expect,
+  goodsOpened,
   openSignedIn,
   savePreferences,
   screenshot,
@@ -133,10 +134,10 @@ test.describe('home tab', () => {
   }) => {
     await openHome(page);
     await cards(page).first().click();
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
     await page.goBack();
     await home(page).getByTestId('home-section').first().locator('.tap-area').nth(1).click();
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
     await page.goBack();
     await home(page).getByTestId('home-section').first().getByText('更多').click();
     await expect(page.getByTestId('classify-home-page')).toBeVisible();
@@ -159,7 +160,7 @@ test.describe('home tab with touch', () => {
     await expect(banner.locator('.home-banner-dot').nth(1)).toHaveClass(/active/);
     // The second banner links a product.
     await page.touchscreen.tap(b.x + b.width / 2, y);
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
   });
 });
 
@@ -217,7 +218,7 @@ test.describe('special topic', () => {
     }).toPass({ timeout: 15_000 });
 
     await items.nth(1).click();
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
     await expect(topic).toHaveCount(0);
     await page.goBack();
     await expect(home(page)).toBeVisible();

@@ -53,6 +53,7 @@ class _GoodsPageState extends GoodsStateMixin(GoodsState) {
         <div
           className="page goods-page"
           data-testid="goods-page"
+          aria-busy={this.goodsDetail === undefined}
           dir={AppConfig.direction}
           onClick={() => this.hideKeyboard()}
         >
