@@ -68,7 +68,7 @@ describe('the quantity rules', () => {
     ],
     ['stock not enforced never limits', { ...plain, stock_on: 0 }, false, 25, 26, undefined],
     ['graded without pack steps by one', { stock_num: 20, stock_on: 1 }, true, 1, 2, undefined],
-    // Mended: the quantity stays at the stock instead of climbing past it.
+    // Never past an enforced stock, pack or no pack.
     [
       'graded without pack at the stock',
       { stock_num: 20, stock_on: 1 },
@@ -77,7 +77,7 @@ describe('the quantity rules', () => {
       20,
       'Inventory:20',
     ],
-    // Mended: a server quantity of less than a pack is not capped to 0.
+    // A quantity under one pack is not rounded down to nothing at the stock.
     [
       'graded: under a pack at the stock',
       { ...graded, stock_num: 8 },
@@ -99,7 +99,7 @@ describe('the quantity rules', () => {
     ['plain: 0 stays', plain, false, 0, 0],
     ['graded: by a pack', graded, true, 18, 12],
     ['graded without pack: by one', { stock_num: 20, stock_on: 1 }, true, 2, 1],
-    // Mended: a quantity that is no whole number of packs stops at 0.
+    // A quantity that is no whole number of packs stops at 0.
     ['graded: under a pack, to 0', graded, true, 4, 0],
   ])('minus, %s', (_case, fields, isGraded, before, after) => {
     expect(minus(sku({ ...fields, quantity: before }), isGraded)).toBe(after);
@@ -125,7 +125,7 @@ describe('the quantity rules', () => {
     ['plain: a pack of 0 above the stock', { ...plain, pcs: 0 }, false, 30, 0, undefined],
     ['stock not enforced', { ...plain, stock_on: 0 }, false, 1000, 1000, undefined],
     ['graded without pack: as typed', { stock_num: 20, stock_on: 1 }, true, 7, 7, undefined],
-    // Mended: whole packs within the stock below the MOQ are refused, not taken.
+    // Whole packs within the stock that fall below the minimum order are refused.
     [
       'plain: packs in the stock below the MOQ',
       { ...plain, pcs: 6, stock_num: 11 },
@@ -190,10 +190,13 @@ describe('options, totals and tiers', () => {
     const selected = option({ id: 1, sku: [{ quantity: 6 }, { quantity: 6 }], gradPrice: ladder });
     const other = option({ id: 2, sumNum: 50, gradPrice: ladder });
     other.gradPrice[2].choose = true;
-    const result = toCalculate(selected, [selected, other], selected.gradPrice, 0);
+    const alone = toCalculate(selected, [selected], selected.gradPrice, 0);
     expect(selected.gradPrice.map((t) => t.choose)).toEqual([false, true, false]);
     expect(selected.sumNum).toBe(12);
-    expect(result).toEqual({ unitPrice: 9, totalPrice: 108 + 400 });
+    expect(alone).toEqual({ unitPrice: 9, totalPrice: 108 });
+    // Another option counts at the tier it was given when it was last selected.
+    const both = toCalculate(selected, [selected, other], selected.gradPrice, 0);
+    expect(both).toEqual({ unitPrice: 9, totalPrice: 108 + 50 * 8 });
   });
 
   it('keeps the unit price and adds nothing when no tier holds the count', () => {

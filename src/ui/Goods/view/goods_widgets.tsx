@@ -1,4 +1,4 @@
-// Parts the goods page and its sheets share: the brand colour, the names of icon buttons and the
+// What the goods page and its sheets share: the brand colour, the names of icon buttons and the
 // two buying buttons.
 import { Fragment, type ReactNode } from 'react';
 import { languageCode } from '../../../config/app_config';
