@@ -1,6 +1,7 @@
 import {
   type APIRequestContext,
   type BrowserContext,
+  type FileChooser,
   type Locator,
   type Page,
   test as base,
@@ -102,6 +103,8 @@ export interface SavedPreferences {
   pwd?: string;
   userIdentifier?: string;
   provider?: string;
+  /** The first-run privacy notice of the home tab was agreed to on an earlier run. */
+  privacyAgreed?: boolean;
 }
 
 /**
@@ -122,6 +125,7 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
       if (v.pwd) await prefs.setPwd(v.pwd);
       if (v.userIdentifier) await prefs.setUserIdentifier(v.userIdentifier);
       if (v.provider) await prefs.setProvider(v.provider);
+      if (v.privacyAgreed) await prefs.setFirstShowXM();
       const readBack: Record<string, string> = {
         language: await prefs.getLanguage(),
         currency: await prefs.getCurrency(),
@@ -130,8 +134,11 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
         userIdentifier: await prefs.getUserIdentifier(),
         provider: await prefs.getProvider(),
       };
+      if (v.privacyAgreed && (await prefs.isFirstShowXM()))
+        throw new Error('"XM_first" not stored');
       for (const [key, value] of Object.entries(v)) {
-        if (value && readBack[key] !== value) throw new Error(`preference "${key}" not stored`);
+        if (key !== 'privacyAgreed' && value && readBack[key] !== value)
+          throw new Error(`preference "${key}" not stored`);
       }
     },
     [prefsModule, values] as const,
@@ -145,8 +152,8 @@ export const merchant = { account: 'merchant@example.com', pwd: seededPassword()
  * Opens the app signed in as the seeded merchant (in `language`, Chinese by default) and waits
  * for the tab shell.
  */
-export async function openSignedIn(page: Page, language = 'zh') {
-  await savePreferences(page, { ...merchant, language });
+export async function openSignedIn(page: Page, language = 'zh', more: SavedPreferences = {}) {
+  await savePreferences(page, { ...merchant, language, ...more });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
 }
@@ -168,6 +175,14 @@ export async function touchTap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps the bottom bar's My item; gives the My tab. */
+export async function openMyTab(page: Page): Promise<Locator> {
+  await touchTap(page, page.getByTestId('nav-item-3'));
+  const tab = page.getByTestId('my-page');
+  await expect(tab).toBeVisible();
+  return tab;
 }
 
 /**
@@ -258,4 +273,26 @@ export async function signInThroughPage(page: Page, { account, pwd } = merchant)
   await tickAgreement(page);
   // The Apple button's Arabic label is the same word: the Login button comes first.
   await page.getByRole('button', { name: texts.login, exact: true }).first().click();
+}
+
+/** Runs `open` and answers the file chooser it opens with `files`. */
+export async function choose(
+  page: Page,
+  open: () => Promise<void>,
+  files: Parameters<FileChooser['setFiles']>[0],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+/** Whether the pictures served by the stand-in inside `scope` have all loaded, with pixels. */
+export function picturesLoaded(scope: Locator) {
+  return scope
+    .locator('img[src*="/files/"]')
+    .evaluateAll((images) =>
+      images.every(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
 }

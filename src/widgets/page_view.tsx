@@ -1,6 +1,7 @@
-// A horizontal pager of full-width pages, swiped by touch or mouse, over the carousel library.
-// Its controller tells the current page, fractional while a swipe is under way, and moves the
-// pager from code; the pager reports each page it settles on.
+// A horizontal pager of full-width pages, swiped by touch or mouse, over the carousel library;
+// the banners, picture pagers and the order tabs are built on it. Its controller tells the
+// current page, fractional while a swipe is under way, and moves the pager from code; the pager
+// reports each page it comes to.
 import useEmblaCarousel from 'embla-carousel-react';
 import { Children, type ReactNode, useEffect, useRef } from 'react';
 import { AppConfig } from '../config/app_config';
