@@ -436,7 +436,7 @@ function receiptPicture(order: StoredOrder, payment: 1 | 2, page: number, copy: 
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="520" viewBox="0 0 400 520">',
     `<rect width="400" height="520" fill="${copy === 1 ? '#e9e4d8' : '#dfe6ea'}"/>`,
     '<rect x="30" y="28" width="340" height="464" rx="6" fill="#ffffff" transform="rotate(-1.5 200 260)"/>',
-    text(56, 84, 24, '#1d4f91', 'Rafidain Bank', 700),
+    text(56, 84, 24, '#1d4f91', 'Tigris Trade Bank', 700),
     text(56, 112, 15, '#666666', page === 1 ? 'Transfer receipt' : 'Transfer receipt, bank copy'),
     ...rows.flatMap(([label, value], i) => [
       text(56, 170 + i * 56, 13, '#888888', label),
