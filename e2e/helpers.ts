@@ -162,16 +162,27 @@ export async function openSignedIn(page: Page, language = 'zh', more: SavedPrefe
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
 }
 
-/** A real touch drag, through the browser's own touch input (the test needs `hasTouch`). */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+/** A real touch moved in 12 steps along a line, through the browser's own touch input. */
+async function touchPath(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const at = (share: number) => [
+    { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= 12; i++) {
-    const y = fromY + ((toY - fromY) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A real vertical touch drag (the test needs `hasTouch`). */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  await touchPath(page, { x, y: fromY }, { x, y: toY });
+}
+
+/** A real horizontal touch swipe (the test needs `hasTouch`). */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
+  await touchPath(page, { x: fromX, y }, { x: toX, y });
 }
 
 /** A real touch tap in the middle of `target` (the test needs `hasTouch`). */

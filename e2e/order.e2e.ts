@@ -1,6 +1,5 @@
 // The order list from the My tab's shortcuts: its four tabs swiped and tapped, a tab pulled and
 // paged, and an unpaid order cancelled, against the stand-in's seeded orders.
-import type { Page } from '@playwright/test';
 import {
   expect,
   openOrders,
@@ -10,22 +9,11 @@ import {
   test,
   textOf,
   touchDrag,
+  touchSwipe,
   touchTap,
 } from './helpers';
 
 test.use({ hasTouch: true });
-
-/** A real horizontal touch swipe at the height `y`. */
-async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 for (const language of ['zh', 'ar'] as const) {
   test(`the order tabs swiped, tapped, pulled and paged, and an order cancelled (${language})`, async ({

@@ -14,12 +14,12 @@ import { freightText, orderActions, progressNote, showsInvoice } from '../order_
 import { OrderStateMixin, tabCount } from '../view_model/order_state_mixin';
 import {
   actionButtons,
-  backButton,
   brandColor,
   endBand,
   orderButton,
   orderGoodsRow,
   orderPrice,
+  searchBar,
   serviceButton,
   totalBand,
 } from './order_widgets';
@@ -56,14 +56,10 @@ class _OrderPageState extends OrderStateMixin(OrderState) {
   }
 
   buildAppbar() {
-    return (
-      <div className="order-list-bar">
-        {backButton(this.back)}
-        <div className="order-list-bar-search">
-          {createSearchProducts(this.search, S.of().sousuodingdan)}
-        </div>
-        {serviceButton(this.toService)}
-      </div>
+    return searchBar(
+      this.back,
+      createSearchProducts(this.search, S.of().sousuodingdan),
+      serviceButton(this.toService),
     );
   }
 
@@ -145,12 +141,7 @@ class _OrderPageState extends OrderStateMixin(OrderState) {
 
   /** A tap anywhere on the row opens the goods in the list's place. */
   buildGoodsItem(item: OrderOrderItem, order: OrderEntity) {
-    return orderGoodsRow({
-      image: item.product?.main_image ?? '',
-      title: item.product?.title ?? '',
-      no: item.sku?.no ?? '',
-      price: orderPrice(item.price, order.current_exchange_rate),
-      qty: item.qty,
+    return orderGoodsRow(item, orderPrice(item.price, order.current_exchange_rate), {
       onTap: () => this.toGoods(item.product_id ?? ''),
     });
   }

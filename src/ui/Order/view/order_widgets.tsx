@@ -39,6 +39,17 @@ export function backButton(back: () => void): ReactNode {
   );
 }
 
+/** The bar of the order list and the order search: the back arrow, the search box, an icon. */
+export function searchBar(back: () => void, searchBox: ReactNode, trailing?: ReactNode): ReactNode {
+  return (
+    <div className="order-list-bar">
+      {backButton(back)}
+      <div className="order-list-bar-search">{searchBox}</div>
+      {trailing}
+    </div>
+  );
+}
+
 /** The customer-service icon of the order pages' bars. */
 export function serviceButton(toService: () => void): ReactNode {
   return (
@@ -61,14 +72,14 @@ export function orderPrice(
   return ltrIsolate(AppConfig.getPriceWithRate(price, rates));
 }
 
-export interface OrderGoodsRowProps {
-  image: string;
-  title: string;
-  /** The SKU's options. */
-  no: string;
-  /** The price as shown. */
-  price: string;
-  qty: number | undefined;
+/** What the goods row shows of an order line, in the list, the search and the detail alike. */
+export interface OrderLine {
+  product?: { main_image?: string; title?: string };
+  sku?: { no?: string };
+  qty?: number;
+}
+
+export interface GoodsRowTaps {
   /** A tap anywhere on the row. */
   onTap?: () => void;
   /** A tap on the title only. */
@@ -76,20 +87,16 @@ export interface OrderGoodsRowProps {
 }
 
 /** One line of an order: the product's picture, its title, the SKU, the price and the quantity. */
-export function orderGoodsRow({
-  image,
-  title,
-  no,
-  price,
-  qty,
-  onTap,
-  onTapTitle,
-}: OrderGoodsRowProps): ReactNode {
-  const titleText = <CustomText text={title} fontSize={14} maxLines={1} />;
+export function orderGoodsRow(
+  { product, sku, qty }: OrderLine,
+  price: string,
+  { onTap, onTapTitle }: GoodsRowTaps = {},
+): ReactNode {
+  const titleText = <CustomText text={product?.title ?? ''} fontSize={14} maxLines={1} />;
   const row = (
     <div className="order-goods-row">
       <div className="order-goods-picture">
-        {commonNetworkImage(image, 70, 70, { fit: 'cover' })}
+        {commonNetworkImage(product?.main_image ?? '', 70, 70, { fit: 'cover' })}
         <div className="order-goods-veil" />
       </div>
       <div className="order-goods-texts">
@@ -98,7 +105,7 @@ export function orderGoodsRow({
         </div>
         <div className="order-goods-line">
           <div className="order-goods-no order-server-text">
-            <CustomText text={no} fontSize={12} color={0xff999999} maxLines={2} />
+            <CustomText text={sku?.no ?? ''} fontSize={12} color={0xff999999} maxLines={2} />
           </div>
           <CustomText text={price} fontSize={14} fontWeight={700} />
         </div>

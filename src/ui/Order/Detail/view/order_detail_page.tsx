@@ -6,7 +6,7 @@ import type {
 } from '../../../../entity/order_details_entity';
 import { S } from '../../../../generated/l10n';
 import { ltrIsolate } from '../../../../utils/bidi_text';
-import { ButtonAppBar } from '../../../../widgets/app_bar';
+import { ButtonAppBar, appBarBack } from '../../../../widgets/app_bar';
 import { AssetImage } from '../../../../widgets/asset_image';
 import { solidButton } from '../../../../widgets/button_widgets';
 import { CustomText } from '../../../../widgets/custom_text';
@@ -65,16 +65,7 @@ class _OrderDetailPageState extends OrderDetailStateMixin(OrderDetailState) {
       <div className="page order-detail-page" data-testid="order-detail-page">
         <ButtonAppBar
           title={s.order_detail}
-          leading={
-            <button
-              type="button"
-              className="plain-button icon-button app-bar-back"
-              aria-label="back"
-              onClick={this.back}
-            >
-              <AssetImage name="assets/back2.png" width={9.4} height={17.5} mirrorInRtl />
-            </button>
-          }
+          leading={appBarBack(this.back)}
           rightActions={[<div key="service">{serviceButton(this.toCustomerService)}</div>]}
         />
         <div className="order-detail-body">
@@ -130,13 +121,7 @@ class _OrderDetailPageState extends OrderDetailStateMixin(OrderDetailState) {
   }
 
   buildGoodsItem(item: OrderDetailsOrderItem) {
-    return orderGoodsRow({
-      image: item.product?.main_image ?? '',
-      title: item.product?.title ?? '',
-      no: item.sku?.no ?? '',
-      price: this.price(item.sku?.price),
-      qty: item.qty,
-    });
+    return orderGoodsRow(item, this.price(item.sku?.price));
   }
 
   buildAmounts(detail: OrderDetailsEntity | undefined) {

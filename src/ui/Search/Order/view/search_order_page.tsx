@@ -8,11 +8,11 @@ import { buildEmpty } from '../../../../widgets/empty_order_view';
 import { PullRefreshSliverWidget } from '../../../../widgets/pull_refresh_sliver_widget';
 import { searchStatusLabel } from '../../../Order/order_rules';
 import {
-  backButton,
   brandColor,
   orderButton,
   orderGoodsRow,
   orderPrice,
+  searchBar,
   totalBand,
 } from '../../../Order/view/order_widgets';
 import { SearchOrderState } from '../model/search_order_state';
@@ -49,18 +49,14 @@ class _SearchOrderPageState extends SearchOrderStateMixin(SearchOrderState) {
   }
 
   buildAppbar() {
-    return (
-      <div className="order-list-bar">
-        {backButton(this.back)}
-        <div className="order-list-bar-search">
-          {buildSearchProducts(
-            this.search,
-            S.of().sousuodingdan,
-            this.searchBtn,
-            this.keywordController,
-          )}
-        </div>
-      </div>
+    return searchBar(
+      this.back,
+      buildSearchProducts(
+        this.search,
+        S.of().sousuodingdan,
+        this.searchBtn,
+        this.keywordController,
+      ),
     );
   }
 
@@ -88,12 +84,7 @@ class _SearchOrderPageState extends SearchOrderStateMixin(SearchOrderState) {
 
   /** Only the title opens the goods, in the search's place; the SKU's own price is shown. */
   buildGoodsItem(item: OrderOrderItem, order: OrderEntity) {
-    return orderGoodsRow({
-      image: item.product?.main_image ?? '',
-      title: item.product?.title ?? '',
-      no: item.sku?.no ?? '',
-      price: orderPrice(item.sku?.price, order.current_exchange_rate),
-      qty: item.qty,
+    return orderGoodsRow(item, orderPrice(item.sku?.price, order.current_exchange_rate), {
       onTapTitle: () => this.toGoods(item.product_id ?? ''),
     });
   }
