@@ -117,6 +117,8 @@ describe('home refresh', () => {
     const finished = vi.spyOn(RefreshController.prototype, 'finishRefresh');
     showHome();
     await vi.waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(2));
+    // The start's own banner request (500 ms on) is out of the way before the refresh is counted.
+    await vi.waitFor(() => expect(paths()).toContain('app/rotation/list'), { timeout: 3000 });
     answers['app/index/list'] = new Error('down');
     answers['app/product/index'] = new Error('down');
     doPost.mockClear();
