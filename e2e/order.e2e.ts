@@ -6,10 +6,10 @@ import {
   openSignedIn,
   orderCards,
   screenshot,
+  swipePager,
   test,
   textOf,
   touchDrag,
-  touchSwipe,
   touchTap,
 } from './helpers';
 
@@ -38,9 +38,7 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(list.getByText(t('refreshComplete'))).toBeHidden();
     await screenshot(page, `order-list-unpaid-${language}`);
 
-    // The next tab lies to the right in Chinese and to the left in Arabic.
-    const [from, to] = language === 'ar' ? [60, 320] : [320, 60];
-    await touchSwipe(page, from, to, 500);
+    await swipePager(page, list.getByTestId('order-tab-1'), true, language === 'ar');
     await expect(selected).toHaveText(t('daifahuo'));
     await expect(orderCards(list, 2)).toHaveCount(11);
     await expect.poll(tabRequests).toEqual([
