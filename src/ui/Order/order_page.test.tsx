@@ -248,9 +248,11 @@ describe('an order card', pageTests, () => {
     const card = await showCards();
     fireEvent.click(card('5').getByRole('button', { name: s().chakanxiangqing }));
     expect(screen.getByTestId('order-detail-page')).toBeInTheDocument();
+    // The detail can be left once its loading dialog has gone.
+    await waitFor(() => expect(appNavigator.top!.kind).toBe('page'));
     const depth = appNavigator.stack.length;
-    act(() => void appNavigator.maybePop());
-    await settle();
+    await act(() => appNavigator.maybePop());
+    expect(screen.queryByTestId('order-detail-page')).toBeNull();
     const withGoods = OrderEntity.fromJson({
       id: '9',
       order_item: [
