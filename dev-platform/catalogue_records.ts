@@ -140,7 +140,8 @@ export function categoryRecord(c: RecordContext, category: CatalogueCategory) {
   };
 }
 
-function optionTitle(p: CatalogueProduct, id: number, lang: Language): string {
+/** The name of one of the product's options, in `lang`. */
+export function optionTitle(p: CatalogueProduct, id: number, lang: Language): string {
   for (const level of p.levels) {
     const option = level.options.find((o) => o.id === id);
     if (option) return text(option.title, lang);

@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { catalogueSeed } from './seed/catalogue.ts';
+import { addOrderSeed } from './seed/orders.ts';
 
 export type PlatformRecord = Record<string, unknown>;
 
@@ -69,7 +70,7 @@ const seedDir = join(fileURLToPath(new URL('.', import.meta.url)), 'seed');
 
 /**
  * Each seed file `seed/<collection>.json` holds the records of one collection; the catalogue's
- * collections come from its generator.
+ * collections come from its generator, the orders from the order builder.
  */
 export function loadSeed(dir = seedDir): Map<string, PlatformRecord[]> {
   const seed = catalogueSeed();
@@ -79,6 +80,7 @@ export function loadSeed(dir = seedDir): Map<string, PlatformRecord[]> {
     const records: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
     seed.set(basename(file, '.json'), Array.isArray(records) ? records : [records]);
   }
+  addOrderSeed(seed);
   return seed;
 }
 

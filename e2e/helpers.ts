@@ -8,6 +8,10 @@ import {
 } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { seededPassword } from '../dev-platform/settings.ts';
+import type { MessageKey } from '../src/generated/l10n';
+import { messages as ar } from '../src/generated/messages/messages_ar';
+import { messages as en } from '../src/generated/messages/messages_en';
+import { messages as zh } from '../src/generated/messages/messages_zh';
 
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 export const platformUrl = `http://127.0.0.1:${platformPort}`;
@@ -210,6 +214,30 @@ export async function openMyTab(page: Page): Promise<Locator> {
   const tab = page.getByTestId('my-page');
   await expect(tab).toBeVisible();
   return tab;
+}
+
+/** The app's text of a message key in `language`, from the message tables. */
+export function textOf(language: 'zh' | 'en' | 'ar', key: MessageKey): string {
+  return { zh, en, ar }[language].messages.get(key)!;
+}
+
+/** The order cards of a tab of the order list. */
+export function orderCards(list: Locator, tab: number): Locator {
+  return list.getByTestId(`order-tab-${tab}`).getByTestId(/^order-\d+$/);
+}
+
+/**
+ * Opens the order list on `tab` (0 All, 1 Unpaid, 2 Processing, 3 Shipped) by the My tab's order
+ * shortcuts, as a signed-in merchant; gives the list once the tab's first orders show.
+ */
+export async function openOrders(page: Page, tab: number): Promise<Locator> {
+  const language = (await page.evaluate(() => document.documentElement.lang)) as 'zh' | 'ar';
+  const my = await openMyTab(page);
+  const shortcut = (['wodedingdan', 'daizhifu', 'daifahuo', 'daishouhuo'] as const)[tab];
+  await touchTap(page, my.getByRole('button', { name: textOf(language, shortcut) }).first());
+  const list = page.getByTestId('order-page');
+  await expect(orderCards(list, tab).first()).toBeVisible({ timeout: 10_000 });
+  return list;
 }
 
 /**

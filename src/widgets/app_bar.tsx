@@ -33,8 +33,9 @@ export interface TextAppBarProps {
   actionCallback?: () => void;
 }
 
-export function TextAppBar({ title, back, actionText, actionCallback }: TextAppBarProps) {
-  const leading = back ? (
+/** The bars' back arrow, mirrored in right-to-left layouts. */
+export function appBarBack(back: () => void): ReactNode {
+  return (
     <button
       type="button"
       className="plain-button icon-button app-bar-back"
@@ -43,7 +44,11 @@ export function TextAppBar({ title, back, actionText, actionCallback }: TextAppB
     >
       <AssetImage name="assets/back2.png" width={9.4} height={17.5} mirrorInRtl />
     </button>
-  ) : null;
+  );
+}
+
+export function TextAppBar({ title, back, actionText, actionCallback }: TextAppBarProps) {
+  const leading = back ? appBarBack(back) : null;
   const action =
     actionText === undefined ? null : (
       <button

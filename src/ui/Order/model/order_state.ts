@@ -1,0 +1,78 @@
+import { OrderEntity } from '../../../entity/order_entity';
+import { SettingEntity } from '../../../entity/setting_entity';
+import { listOf } from '../../../generated/json/base/json_convert_content';
+import { ApiClient } from '../../../http/api_client';
+import { toastError } from '../../../http/request_error';
+import { BaseState } from '../../base_state';
+import type { OrderPageProps } from '../view/order_page';
+import { reqOrderAction } from './order_action';
+
+/**
+ * The order list's requests: the merchant's orders of a status (0 every status), newest first, 20
+ * to a page. A tab's status is its index, and each answer goes to the tab it was asked for.
+ */
+export abstract class OrderState extends BaseState<OrderPageProps> {
+  /** The last page loaded into each tab's list. */
+  readonly pageCounters = [1, 1, 1, 1];
+
+  abstract reqListSucceed(status: number, rows: OrderEntity[]): void;
+  abstract reqListFailed(status: number): void;
+  abstract reqNextSucceed(status: number, rows: OrderEntity[]): void;
+  abstract reqNextFailed(status: number): void;
+  abstract receivingSucceed(): void;
+  abstract reqAccountsSucceed(html: string): void;
+
+  /** Page 1 of the tab, replacing its list. */
+  reqList(status: number): void {
+    ApiClient()
+      .doPost(
+        'app/order/list',
+        { page: 1, size: 20, order: 'id desc', status },
+        listOf(OrderEntity),
+      )
+      .then((rows) => {
+        this.pageCounters[status] = 1;
+        this.reqListSucceed(status, rows);
+      })
+      .catch((error) => {
+        toastError(this, error);
+        this.reqListFailed(status);
+      });
+  }
+
+  /** The tab's next page; an empty one leaves the counter, so it is asked for again. */
+  reqNext(status: number): void {
+    ApiClient()
+      .doPost(
+        'app/order/list',
+        { page: this.pageCounters[status] + 1, size: 20, status, order: 'id desc' },
+        listOf(OrderEntity),
+      )
+      .then((rows) => {
+        if (rows.length > 0) this.pageCounters[status] += 1;
+        this.reqNextSucceed(status, rows);
+      })
+      .catch((error) => {
+        toastError(this, error);
+        this.reqNextFailed(status);
+      });
+  }
+
+  reqCancelOrder(ids: string[]): void {
+    reqOrderAction(this, 'app/order/cancel', ids, () => this.receivingSucceed());
+  }
+
+  reqOrderReceiving(ids: string[]): void {
+    reqOrderAction(this, 'app/order/receiving', ids, () => this.receivingSucceed());
+  }
+
+  /** The bank-transfer account text; a failure keeps the text loaded before, silently. */
+  reqAccounts(): void {
+    ApiClient()
+      .doPost('app/setting/transfer_accounts', {}, SettingEntity)
+      .then((setting) => this.reqAccountsSucceed(setting.content ?? ''))
+      .catch(() => {
+        // Only the bank-transfer page shows the text, and it has the earlier one.
+      });
+  }
+}
