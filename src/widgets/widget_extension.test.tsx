@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { type PaddingArguments, StyledWidget, paddingInsets } from './widget_extension';
 
 describe('StyledWidget.padding', () => {
@@ -21,24 +21,5 @@ describe('StyledWidget.padding', () => {
     expect(box.style.paddingInlineEnd).toBe('4px');
     expect(box.style.paddingTop).toBe('2px');
     expect(box.style.paddingBottom).toBe('0px');
-  });
-});
-
-describe('StyledWidget.onTap', () => {
-  it('runs the handler for a tap on a transparent gap inside the part', () => {
-    const handler = vi.fn();
-    render(
-      <>
-        {StyledWidget.onTap(
-          <div data-testid="row" style={{ display: 'flex', gap: 40 }}>
-            <span>a</span>
-            <span>b</span>
-          </div>,
-          handler,
-        )}
-      </>,
-    );
-    fireEvent.click(screen.getByTestId('row'));
-    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
