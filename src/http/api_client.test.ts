@@ -5,7 +5,7 @@ import { seededPassword } from '../../dev-platform/settings';
 import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
 import { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
-import { listOf } from '../generated/json/base/json_convert_content';
+import { JsonScalar, listOf } from '../generated/json/base/json_convert_content';
 import { RequestError } from './request_error';
 
 type Client = typeof import('./api_client');
@@ -50,6 +50,9 @@ beforeAll(async () => {
   config = await import('../config/app_config');
   const { default: axios } = await import('axios');
   axios.defaults.headers.common['x-platform-session'] = session;
+  // The client is one for the run: made here, before any test, a change to how it is made is
+  // tried against every test of the file by the mutation run, not only against the first.
+  http.ApiClient();
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -114,6 +117,7 @@ describe('response rule', () => {
     ],
     ['a text body with an envelope', { rawBody: '{"code":200,"msg":"as text"}' }, 'as text'],
     ['a text body that is no JSON', { rawBody: 'oops' }, ''],
+    ['an empty body', { rawBody: '' }, 'OK'],
     ['data null for a record type', { code: 200, msg: 'ok' }, ''],
     ['text data that is no JSON', { code: 200, msg: 'ok', data: 'oops' }, ''],
   ])('%s fails', async (_name, fault, message) => {
@@ -122,11 +126,20 @@ describe('response rule', () => {
     expect(error.message).toBe(message);
   });
 
-  it('gives a text body its own code', async () => {
-    await admin('fail', { path: 'ping', rawBody: '{"code":200,"msg":"as text"}' });
+  it('reads text data only when it decodes to a JSON object', async () => {
+    await admin('fail', { path: 'ping', code: 200, data: '{"url":"https://x.example/a.jpg"}' });
+    const entity = await http.ApiClient().doPost('ping', {}, UploadFileEntity);
+    expect(entity.url).toBe('https://x.example/a.jpg');
+    await admin('fail', { path: 'ping', code: 200, data: '"just text"' });
+    await failure(http.ApiClient().doPost('ping', {}, JsonScalar.String));
+  });
+
+  it('gives a text body its own code, not the HTTP status', async () => {
+    await admin('fail', { path: 'ping', rawBody: '{"code":401,"msg":"as text"}' });
     const error = await failure(http.ApiClient().doPost('ping', {}, UploadFileEntity));
     expect(error.error).toBeInstanceOf(http.ResponseException);
-    expect((error.error as InstanceType<Client['ResponseException']>).errorCode).toBe(200);
+    expect((error.error as InstanceType<Client['ResponseException']>).errorCode).toBe(401);
+    expect(error.response?.status).toBe(200);
   });
 
   it('fails a request that takes longer than the time-out, and stays usable', async () => {
