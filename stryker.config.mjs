@@ -21,6 +21,10 @@ const ruleModules = [
   'src/dao/db_dao.ts',
 ];
 
+// Tests of local times pick a zone away from UTC themselves, which the runner's worker threads
+// cannot do: the whole run takes that zone.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',

@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RunningPlatform, start } from '../../dev-platform/server';
 import { seededPassword } from '../../dev-platform/settings';
+import { EmptyEntity } from '../entity/empty_entity';
 import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
 import { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
@@ -94,6 +97,37 @@ describe('response rule', () => {
 
     await admin('fail', { path: 'get_exchange_rate', code: 0, data: [], times: 1 });
     expect(await http.ApiClient().doGet('get_exchange_rate', rates)).toEqual([]);
+  });
+
+  it('sends params as a JSON object, and no body without them', async () => {
+    // The answer's data, "pong", is of no interest here.
+    await http
+      .ApiClient()
+      .doPost('ping', { page: 1 }, EmptyEntity)
+      .catch(() => undefined);
+    await http
+      .ApiClient()
+      .doPost('ping', undefined, EmptyEntity)
+      .catch(() => undefined);
+    const [withParams, without] = await recorded('ping');
+    expect(withParams.headers['content-type']).toBe('application/json');
+    expect(withParams.body).toEqual({ page: 1 });
+    expect(without.headers['content-type']).not.toBe('application/json');
+    expect(without.headers['content-length'] ?? '0').toBe('0');
+  });
+
+  it('fails without a message when there is no connection', async () => {
+    const closed = await new Promise<number>((resolve) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = server.address() as AddressInfo;
+        server.close(() => resolve(port));
+      });
+    });
+    const error = await failure(
+      http.ApiClient().doGet(`http://127.0.0.1:${closed}/api/ping`, rates),
+    );
+    expect(error.message).toBe('');
+    expect(error.response).toBeUndefined();
   });
 
   it('sends records inside the body through their writers', async () => {
@@ -201,7 +235,11 @@ describe('upload', () => {
 
   it('sends one part "file" without the shared headers and gives the URL', async () => {
     config.setLoginSession(loginOf({ token_type: 'Bearer', access_token: 'signed-in' }));
-    const entity = await http.ApiClient().uploadImageFile(form(), () => {});
+    const progress = vi.fn();
+    const entity = await http.ApiClient().uploadImageFile(form(), progress);
+    const [sent, total] = progress.mock.lastCall!;
+    expect(sent).toBeGreaterThan(jpeg.length);
+    expect(sent).toBe(total);
     expect(entity).toBeInstanceOf(UploadFileEntity);
     expect(entity.url).toBe(`data:image/jpg;base64,${Buffer.from(jpeg).toString('base64')}`);
     const [{ headers, files }] = await recorded('upload_file');

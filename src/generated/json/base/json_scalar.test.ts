@@ -69,6 +69,8 @@ describe('double', () => {
     ['-3', -3],
     [' 1.5e2 ', 150],
     ['.5', 0.5],
+    ['.25', 0.25],
+    ['1e+2', 100],
   ])('%j gives %j', (value, expected) => {
     expect(jsonConvert.convert(value, JsonScalar.double)).toBe(expected);
     expect(consoleInfo).not.toHaveBeenCalled();
@@ -135,6 +137,9 @@ describe('DateTime', () => {
     ['2024-03-05 10:20:30', new Date(2024, 2, 5, 10, 20, 30).getTime()],
     ['2024-03-05', new Date(2024, 2, 5).getTime()],
     ['2024-03-05 23:59:59', new Date(2024, 2, 5, 23, 59, 59).getTime()],
+    ['2024-03-05T10', new Date(2024, 2, 5, 10).getTime()],
+    ['2024-03-05 10:20', new Date(2024, 2, 5, 10, 20).getTime()],
+    ['2024-03-05T10:20:30+03', Date.UTC(2024, 2, 5, 7, 20, 30)],
     ['2024-03-05T10:20:30.1234Z', Date.UTC(2024, 2, 5, 10, 20, 30, 123)],
     ['+002024-03-05T10:20:30Z', Date.UTC(2024, 2, 5, 10, 20, 30)],
   ])('%j reads as a date and time', (value, expected) => {
