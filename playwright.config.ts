@@ -5,6 +5,8 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 // Ports of their own, so the tests can run while `npm start` is up.
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
+// The platform's web site stands on an origin of its own, as it does in production.
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,13 +28,18 @@ export default defineConfig({
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs dev-platform/main.ts',
-      env: { PLATFORM_PORT: String(platformPort) },
-      url: `http://127.0.0.1:${platformPort}/api/ping`,
+      env: {
+        PLATFORM_PORT: String(platformPort),
+        PLATFORM_WEB_PORT: String(webPort),
+        APP_PORT: String(appPort),
+      },
+      // The web site starts after the REST server: its answer means both are up.
+      url: `http://127.0.0.1:${webPort}/ping`,
       reuseExistingServer: false,
     },
     {
       command: `node node_modules/vite/bin/vite.js --port ${appPort} --strictPort`,
-      env: { PLATFORM_PORT: String(platformPort) },
+      env: { PLATFORM_PORT: String(platformPort), PLATFORM_WEB_PORT: String(webPort) },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },

@@ -1,15 +1,25 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { type UserConfig, defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
-import { platformPort } from './dev-platform/settings.ts';
+import { googleClientId, platformPort, platformWebPort } from './dev-platform/settings.ts';
 
-// In development the app stays same-origin: Vite forwards the API to the local stand-in.
+// In development the app stays same-origin: Vite forwards the API and the stand-in's own
+// pictures to the local stand-in.
 const platformTarget = `http://127.0.0.1:${platformPort()}`;
-// The web site's pages default to the stand-in's too (they are cross-origin, as in production).
-process.env.VITE_WEB_BASE_URL ??= platformTarget;
+const proxy = { '/api': platformTarget, '/media': platformTarget };
+// The web site's pages default to the stand-in's web site, on an origin of its own.
+process.env.VITE_WEB_BASE_URL ??= `http://127.0.0.1:${platformWebPort()}`;
 
-export default defineConfig({
+/** The development server signs in with the stand-in's doubles of Apple and Google. */
+function signInDoubles(): void {
+  process.env.VITE_APPLE_AUTHORIZE_URL ??= `${platformTarget}/apple/auth/authorize`;
+  process.env.VITE_GOOGLE_CLIENT_ID ??= googleClientId();
+  process.env.VITE_GOOGLE_SCRIPT_URL ??= `${platformTarget}/google/gsi/client`;
+  process.env.VITE_GOOGLE_USERINFO_URL ??= `${platformTarget}/google/oauth2/v3/userinfo`;
+}
+
+const config: UserConfig = {
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -19,11 +29,11 @@ export default defineConfig({
   optimizeDeps: { include: ['@capacitor/preferences', 'axios', 'sql.js'] },
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': platformTarget },
+    proxy,
   },
   preview: {
     host: '127.0.0.1',
-    proxy: { '/api': platformTarget },
+    proxy,
   },
   build: {
     target: 'es2022',
@@ -35,4 +45,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
+};
+
+export default defineConfig(({ command }) => {
+  if (command === 'serve') signInDoubles();
+  return config;
 });

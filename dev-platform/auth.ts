@@ -36,3 +36,17 @@ export function signedInUser(req: PlatformRequest): PlatformRecord {
   const user = req.session.list('users').find((u) => u.id === id);
   return user ?? fail(401, 'Unauthenticated.');
 }
+
+/**
+ * The user of a path that also answers signed out: none without an "Authorization" header; a
+ * token that names nobody fails as in `signedInUser`.
+ */
+export function optionalUser(req: PlatformRequest): PlatformRecord | undefined {
+  return req.headers.get('authorization') ? signedInUser(req) : undefined;
+}
+
+/** The user's identifier at a provider, or "" when the account is not bound to it. */
+export function socialId(user: PlatformRecord, provider: string): string {
+  const social = (user.social ?? {}) as Record<string, { provider_id?: string } | undefined>;
+  return Object.hasOwn(social, provider) ? (social[provider]?.provider_id ?? '') : '';
+}

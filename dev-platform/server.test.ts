@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningPlatform, start } from './server.ts';
+import { appUrl } from './settings.ts';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -66,6 +67,15 @@ describe('platform stand-in', () => {
     const other = await call('/api/ping', { headers: { 'x-platform-session': 'someone-else' } });
     expect(JSON.parse(other.body)).toMatchObject({ code: 200 });
     await call('/__admin/reset');
+  });
+
+  it('answers at its own address with a page that points to the app', async () => {
+    const response = await fetch(`${platform.url}/`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    const page = await response.text();
+    expect(page).toContain('stand-in');
+    expect(page).toContain(`href="${appUrl()}"`);
   });
 
   it('answers an unknown path with 404', async () => {

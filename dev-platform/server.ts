@@ -1,14 +1,20 @@
 // The local platform stand-in: the REST paths under /api/ answered from seeded in-memory data,
-// and the /__admin/ paths with which tests reset, seed and break it.
+// the /__admin/ paths with which tests reset, seed and break it, the doubles of the sign-in
+// providers, and on a second origin of its own the platform's web site (web_site.ts).
 
-import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { serve } from '@hono/node-server';
+import { type HttpBindings, serve } from '@hono/node-server';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { type Envelope, PlatformError } from './envelope.ts';
+import { mediaAnswer } from './media.ts';
+import { findPicture } from './pictures.ts';
+import { appUrl } from './settings.ts';
 import { type Fault, type PlatformRecord, Session, Sessions, loadSeed } from './store.ts';
+import { sessionId } from './session_id.ts';
+import { loadTables } from './tables.ts';
+import { createWebSite } from './web_site.ts';
 
 export interface PlatformRequest {
   /** The API path without the "/api/" prefix, e.g. "app/cart/list". */
@@ -24,32 +30,8 @@ export interface PlatformRequest {
 export type Handler = (req: PlatformRequest) => Envelope | Promise<Envelope>;
 export type RouteTable = Record<string, Handler>;
 
-/** Names the test session of a request; requests without one share the "default" session. */
-const sessionCookie = 'platform_session';
-
-function sessionId(c: Context): string {
-  const header = c.req.header('x-platform-session');
-  if (header) return header;
-  const cookie = c.req.header('cookie') ?? '';
-  const match = new RegExp(`(?:^|;\\s*)${sessionCookie}=([^;]+)`).exec(cookie);
-  return match?.[1] ?? 'default';
-}
-
-async function loadRoutes(): Promise<RouteTable> {
-  const dir = fileURLToPath(new URL('./routes', import.meta.url));
-  const table: RouteTable = {};
-  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f));
-  for (const file of files.sort()) {
-    const module = (await import(new URL(`./routes/${file}`, import.meta.url).href)) as {
-      routes: RouteTable;
-    };
-    for (const [path, handler] of Object.entries(module.routes)) {
-      if (table[path]) throw new Error(`stand-in path "${path}" is defined twice`);
-      table[path] = handler;
-    }
-  }
-  return table;
-}
+/** Adds the pages of a sign-in provider's double (a third party: not the platform's own). */
+export type ProviderMount = (app: Hono, sessions: Sessions) => void;
 
 async function readBody(c: Context): Promise<Pick<PlatformRequest, 'body' | 'files'>> {
   if (c.req.method === 'GET') return { body: c.req.query(), files: {} };
@@ -79,6 +61,14 @@ async function readBody(c: Context): Promise<Pick<PlatformRequest, 'body' | 'fil
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Sends the status, the headers and the start of a body, then drops the connection. */
+function dropMidBody(c: Context, status: number): Response {
+  const { outgoing } = c.env as HttpBindings;
+  outgoing.writeHead(status, { 'content-type': 'application/json', 'content-length': '64' });
+  outgoing.write('{"code":200,"msg":"', () => outgoing.destroy());
+  return RESPONSE_ALREADY_SENT;
+}
+
 /** Applies a test's fault to one answer; gives the response to send instead, if any. */
 async function applyFault(
   c: Context,
@@ -93,6 +83,7 @@ async function applyFault(
   }
   if (fault.delayMs) await sleep(fault.delayMs);
   const status = fault.status ?? 200;
+  if (fault.dropMidBody) return dropMidBody(c, status);
   if (fault.rawBody !== undefined) {
     return c.body(fault.rawBody, status as 200, { 'content-type': 'text/plain; charset=utf-8' });
   }
@@ -105,12 +96,26 @@ async function applyFault(
   return c.json(envelope, status as 200);
 }
 
-export async function createPlatform(seed = loadSeed()): Promise<Hono> {
-  const routes = await loadRoutes();
-  const sessions = new Sessions(seed);
+export async function createPlatform(sessions = new Sessions(loadSeed())): Promise<Hono> {
+  const routes = await loadTables<Handler>('routes', 'routes');
   const app = new Hono();
+  for (const mount of Object.values(await loadTables<ProviderMount>('providers', 'providers'))) {
+    mount(app, sessions);
+  }
 
   app.use('/api/*', cors({ origin: (origin) => origin, credentials: true }));
+
+  // Someone who opens the stand-in's printed address learns what it is and where the app is.
+  app.get('/', (c) => {
+    const address = appUrl();
+    return c.html(
+      '<!doctype html><html lang="en"><meta charset="utf-8"><link rel="icon" href="data:,">' +
+        '<title>Platform stand-in</title>' +
+        "<p>This is the local stand-in of the platform's REST server, for development and tests: " +
+        'it answers under <code>/api/</code>.</p>' +
+        `<p>The app is at <a href="${address}">${address}</a> (a phone-sized window, 375 x 812).</p>`,
+    );
+  });
 
   app.post('/__admin/reset', (c) => {
     sessions.reset(sessionId(c));
@@ -141,6 +146,31 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
     const path = c.req.query('path');
     const all = sessions.get(sessionId(c)).requests;
     return c.json(path ? all.filter((r) => r.path === path) : all);
+  });
+
+  // The stand-in's own pictures and clip, drawn from the session's catalogue.
+  app.get('/media/*', (c) => {
+    const answer = mediaAnswer(
+      sessions.get(sessionId(c)),
+      c.req.path.replace(/^\/media\//, ''),
+      new URL(c.req.url).searchParams,
+    );
+    return c.body(answer.body as string, answer.status as 200, {
+      'content-type': answer.type,
+      'cache-control': 'max-age=3600',
+    });
+  });
+
+  // The pictures a session holds, as the addresses in its answers name them.
+  app.get('/files/:session/:name', (c) => {
+    const session = sessions.find(c.req.param('session'));
+    const picture = session && findPicture(session, c.req.param('name'));
+    if (!picture) return c.notFound();
+    return c.body(picture.body, 200, {
+      'content-type': picture.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
   });
 
   app.all('/api/*', async (c) => {
@@ -179,13 +209,16 @@ export async function createPlatform(seed = loadSeed()): Promise<Hono> {
 export interface RunningPlatform {
   port: number;
   url: string;
+  /** The origin of the platform's web site (payment, invoice and sign-in callback pages). */
+  webUrl: string;
   close(): Promise<void>;
 }
 
-/** Starts the stand-in on 127.0.0.1; port 0 takes a free port (for in-process tests). */
-export async function start(port: number): Promise<RunningPlatform> {
-  const app = await createPlatform();
-  return new Promise((resolve) => {
+function listen(
+  app: Hono,
+  port: number,
+): Promise<{ url: string; port: number; close(): Promise<void> }> {
+  return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({
         port: info.port,
@@ -193,5 +226,25 @@ export async function start(port: number): Promise<RunningPlatform> {
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
+    // A port that is taken, for one.
+    server.once('error', reject);
   });
+}
+
+/**
+ * Starts the stand-in on 127.0.0.1, and its web site on a second port over the same sessions;
+ * port 0 takes a free port (for in-process tests).
+ */
+export async function start(port: number, webPort = 0): Promise<RunningPlatform> {
+  const sessions = new Sessions(loadSeed());
+  const api = await listen(await createPlatform(sessions), port);
+  const web = await listen(await createWebSite(sessions), webPort);
+  return {
+    port: api.port,
+    url: api.url,
+    webUrl: web.url,
+    close: async () => {
+      await Promise.all([api.close(), web.close()]);
+    },
+  };
 }

@@ -4,6 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { catalogueSeed } from './seed/catalogue.ts';
 
 export type PlatformRecord = Record<string, unknown>;
 
@@ -20,6 +21,8 @@ export interface Fault {
   data?: unknown;
   /** A body sent as it stands instead of the envelope (for malformed answers). */
   rawBody?: string;
+  /** Sends the status, the headers and the start of the body, then drops the connection. */
+  dropMidBody?: boolean;
   /** How many answers the fault applies to; unlimited when not given. */
   times?: number;
 }
@@ -34,20 +37,23 @@ export interface RecordedRequest {
 }
 
 export class Session {
-  readonly collections = new Map<string, PlatformRecord[]>();
+  private readonly collections = new Map<string, PlatformRecord[]>();
   readonly faults = new Map<string, Fault>();
   readonly requests: RecordedRequest[] = [];
   /** Access token → id of the signed-in user. */
   readonly tokens = new Map<string, unknown>();
 
-  constructor(seed: ReadonlyMap<string, PlatformRecord[]>) {
-    for (const [name, records] of seed) this.collections.set(name, structuredClone(records));
-  }
+  constructor(
+    /** The name the session's requests carry; part of the addresses of its stored pictures. */
+    readonly id: string,
+    private readonly seed: ReadonlyMap<string, PlatformRecord[]>,
+  ) {}
 
+  /** The session's own copy of a collection, made from the seed when first asked for. */
   list(name: string): PlatformRecord[] {
     let records = this.collections.get(name);
     if (!records) {
-      records = [];
+      records = structuredClone(this.seed.get(name) ?? []);
       this.collections.set(name, records);
     }
     return records;
@@ -61,9 +67,12 @@ export class Session {
 
 const seedDir = join(fileURLToPath(new URL('.', import.meta.url)), 'seed');
 
-/** Each seed file `seed/<collection>.json` holds the records of one collection. */
+/**
+ * Each seed file `seed/<collection>.json` holds the records of one collection; the catalogue's
+ * collections come from its generator.
+ */
 export function loadSeed(dir = seedDir): Map<string, PlatformRecord[]> {
-  const seed = new Map<string, PlatformRecord[]>();
+  const seed = catalogueSeed();
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort()) {
@@ -81,10 +90,15 @@ export class Sessions {
   get(id: string): Session {
     let session = this.sessions.get(id);
     if (!session) {
-      session = new Session(this.seed);
+      session = new Session(id, this.seed);
       this.sessions.set(id, session);
     }
     return session;
+  }
+
+  /** The session of that name, when one has been used. */
+  find(id: string): Session | undefined {
+    return this.sessions.get(id);
   }
 
   reset(id: string): Session {

@@ -77,3 +77,17 @@ test.describe('app frame and navigator', () => {
     await expect(page.locator('.button-nav')).toContainText('HOME', { timeout: 12_000 });
   });
 });
+
+test('an unknown development page lists the ones there are, which open from the list', async ({
+  page,
+}) => {
+  await page.goto('/?dev=no-such-page');
+  const list = page.getByTestId('dev-page-list');
+  await expect(list).toContainText('no-such-page');
+  for (const name of ['blank', 'framework', 'taps', 'uikit2', 'web_view', 'widgets']) {
+    await expect(list.getByRole('link', { name, exact: true })).toBeVisible();
+  }
+  await screenshot(page, 'dev-page-list-zh');
+  await list.getByRole('link', { name: 'framework' }).click();
+  await expect(page.getByTestId('demo-page-0')).toBeVisible();
+});

@@ -10,6 +10,8 @@ import { seededPassword } from '../dev-platform/settings.ts';
 
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 export const platformUrl = `http://127.0.0.1:${platformPort}`;
+/** The platform's web site, on its own origin. */
+export const webSiteUrl = `http://127.0.0.1:${Number(process.env.E2E_WEB_PORT ?? 8798)}`;
 
 /** Controls for one test's own session of the platform stand-in. */
 export class Platform {
@@ -35,7 +37,14 @@ export class Platform {
 
   fail(
     path: string,
-    fault: { code?: number; msg?: string; status?: number; delayMs?: number; times?: number },
+    fault: {
+      code?: number;
+      msg?: string;
+      status?: number;
+      delayMs?: number;
+      times?: number;
+      data?: unknown;
+    },
   ) {
     return this.post('fail', { path, ...fault });
   }
@@ -179,4 +188,113 @@ export async function openSignedIn(page: Page, language = 'zh') {
     return config.loginSession?.token?.access_token !== undefined;
   }, configModule);
   expect(signedIn, 'the saved sign-in signed the merchant in').toBe(true);
+}
+
+/** A real touch drag, through the browser's own touch input (the test needs `hasTouch`). */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= 12; i++) {
+    const y = fromY + ((toY - fromY) * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A real touch tap in the middle of `target` (the test needs `hasTouch`). */
+export async function touchTap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The visible characters of `locator`'s text in the order the screen shows them, left to right,
+ * blanks left out: how "-12%" or "3 / 5" reads inside right-to-left text.
+ */
+export function shownLeftToRight(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const glyphs: { x: number; char: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const { left, width } = range.getBoundingClientRect();
+        if (width > 0 && text[i].trim() !== '') glyphs.push({ x: left, char: text[i] });
+      }
+    }
+    return glyphs
+      .sort((a, b) => a.x - b.x)
+      .map((glyph) => glyph.char)
+      .join('');
+  });
+}
+
+/**
+ * Opens the sign-in page as a signed-out merchant reaches it, by the cart tab (in `language`,
+ * Chinese by default), and skips its first-run guide unless the test looks at it.
+ */
+export async function openLoginPage(page: Page, language = 'zh', { skipGuide = true } = {}) {
+  await savePreferences(page, { language });
+  await page.goto('/');
+  await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+  await page.getByTestId('nav-item-2').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  if (skipGuide) await page.getByRole('button', { name: /\(1\/8\)/ }).click();
+}
+
+/** The sign-in page's own texts in each language. */
+export const loginTexts = {
+  zh: {
+    account: '请输入邮箱或手机号',
+    password: '请输入密码',
+    agree: '已阅读并同意',
+    login: '登录',
+  },
+  en: {
+    account: 'Email address or phone number',
+    password: 'Please enter password',
+    agree: 'Read and agree to',
+    login: 'Login',
+  },
+  ar: {
+    account: 'البريد الإلكتروني أو رقم الهاتف',
+    password: 'يرجى إدخال كلمة المرور',
+    agree: 'قرأت وأوافق على',
+    login: 'تسجيل الدخول',
+  },
+};
+
+/** The texts of the sign-in page in the language the app shows. */
+export async function shownLoginTexts(page: Page) {
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  return loginTexts[lang as keyof typeof loginTexts];
+}
+
+/** Ticks the agreement on the open sign-in page, unless it is ticked. */
+export async function tickAgreement(page: Page) {
+  const agree = page.getByRole('button', { name: (await shownLoginTexts(page)).agree });
+  if ((await agree.getAttribute('aria-pressed')) === 'false') await agree.click();
+  await expect(agree).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** On the open sign-in page: types the account and the password, ticks the agreement, taps Login. */
+export async function signInThroughPage(page: Page, { account, pwd } = merchant) {
+  const texts = await shownLoginTexts(page);
+  for (const [hint, text] of [
+    [texts.account, account],
+    [texts.password, pwd],
+  ]) {
+    const field = page.getByPlaceholder(hint);
+    await field.click();
+    await field.fill('');
+    await field.pressSequentially(text);
+  }
+  await tickAgreement(page);
+  // The Apple button's Arabic label is the same word: the Login button comes first.
+  await page.getByRole('button', { name: texts.login, exact: true }).first().click();
 }

@@ -17,6 +17,11 @@ test.describe('start road', () => {
     page,
     platform,
   }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error')
+        consoleErrors.push(`${message.text()} ${message.location().url}`);
+    });
     await page.goto('/');
     await expect(page.locator('.splash-page')).toBeVisible();
     await expect(navBar(page)).toHaveText(/首页\s*分类\s*RFQ\s*购物车\s*我的/, afterSplash);
@@ -27,6 +32,46 @@ test.describe('start road', () => {
       platform: 'ad',
       version: '1.0.0',
     });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the splash picture is drawn clean on the splash colour, in every frame', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const picture = page.locator('.splash-page img');
+    await expect(picture).toBeVisible();
+    await screenshot(page, 'splash-zh');
+    const frames = await picture.evaluate(async (img: HTMLImageElement) => {
+      const splash = [0xa7, 0x39, 0x55];
+      const data = await (await fetch(img.src)).arrayBuffer();
+      const decoder = new ImageDecoder({ data, type: 'image/gif' });
+      await decoder.tracks.ready;
+      const count = decoder.tracks.selectedTrack!.frameCount;
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const context = canvas.getContext('2d')!;
+      const faults: string[] = [];
+      for (let frame = 0; frame < count; frame++) {
+        const { image } = await decoder.decode({ frameIndex: frame });
+        context.fillStyle = `rgb(${splash.join(',')})`;
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(image, 0, 0);
+        const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+        // Every pixel lies between the splash colour and white: no dark edge, no dark fringe.
+        let darker = 0;
+        for (let at = 0; at < pixels.length; at += 4) {
+          if (splash.some((value, channel) => pixels[at + channel] < value - 3)) darker++;
+        }
+        const corner = Array.from(pixels.slice(0, 3));
+        if (darker > 0) faults.push(`frame ${frame}: ${darker} pixels darker than the splash`);
+        if (corner.some((value, channel) => Math.abs(value - splash[channel]) > 2)) {
+          faults.push(`frame ${frame}: corner ${corner.join(',')} is not the splash colour`);
+        }
+      }
+      return { count, faults };
+    });
+    expect(frames.count).toBeGreaterThan(1);
+    expect(frames.faults).toEqual([]);
   });
 
   test('saved credentials sign in again and the cart badge shows the count', async ({

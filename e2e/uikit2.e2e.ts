@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, nextFrame, pictureLoaded, screenshot, test } from './helpers';
+import { ltrIsolate } from '../src/utils/bidi_text.ts';
+import { expect, nextFrame, pictureLoaded, screenshot, shownLeftToRight, test } from './helpers';
 
 /** Drags with the mouse from `from` by `dx`, in small steps, and lets go after the pointer rests. */
 async function slowDrag(page: Page, from: { x: number; y: number }, dx: number) {
@@ -164,7 +165,7 @@ test.describe('photo gallery and video pages', () => {
     await page.goto('/?dev=uikit2&part=media');
     await page.getByRole('button', { name: 'gallery with counter' }).click();
     const counter = page.getByTestId('gallery-counter');
-    await expect(counter).toHaveText('3 / 5');
+    await expect(counter).toHaveText(ltrIsolate('3 / 5'));
     const image = page.getByTestId('photo-page-2').locator('img');
     await pictureLoaded(image);
     await screenshot(page, 'uikit2-gallery-counter');
@@ -183,13 +184,24 @@ test.describe('photo gallery and video pages', () => {
       .toBe(Math.round(fitted.width));
 
     await slowDrag(page, { x: 300, y: 400 }, -250);
-    await expect(counter).toHaveText('4 / 5');
+    await expect(counter).toHaveText(ltrIsolate('4 / 5'));
     await expect(page.getByTestId('photo-page-3').locator('img')).toBeInViewport({ ratio: 0.99 });
     await slowDrag(page, { x: 100, y: 400 }, 250);
-    await expect(counter).toHaveText('3 / 5');
+    await expect(counter).toHaveText(ltrIsolate('3 / 5'));
 
     await page.getByRole('button', { name: 'back' }).click();
     await expect(counter).toHaveCount(0);
+  });
+
+  test('in Arabic the counter keeps its order', async ({ page }) => {
+    await page.goto('/?dev=uikit2&part=media');
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByRole('button', { name: 'gallery with counter' }).click();
+    const counter = page.getByTestId('gallery-counter');
+    await expect(page.getByTestId('photo-page-2').locator('img')).toBeInViewport({ ratio: 0.99 });
+    expect(await shownLeftToRight(counter)).toBe('3/5');
+    await screenshot(page, 'uikit2-gallery-counter-ar');
   });
 
   test('pinching zooms the picture', async ({ page }) => {
@@ -219,7 +231,7 @@ test.describe('photo gallery and video pages', () => {
   test('addresses other than network and object ones show the error view', async ({ page }) => {
     await page.goto('/?dev=uikit2&part=media');
     await page.getByRole('button', { name: 'gallery with bad entries' }).click();
-    await expect(page.getByTestId('gallery-counter')).toHaveText('1 / 3');
+    await expect(page.getByTestId('gallery-counter')).toHaveText(ltrIsolate('1 / 3'));
     await expect(
       page.getByTestId('photo-page-0').getByRole('img', { name: 'picture not available' }),
     ).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { animationsFinished, expect, nextFrame, screenshot, test } from './helpers';
+import { ltrIsolate } from '../src/utils/bidi_text.ts';
+import { animationsFinished, expect, nextFrame, screenshot, test, touchDrag } from './helpers';
 
 async function openDemo(page: Page, language?: 'zh' | 'ar') {
   await page.goto('/?dev=widgets');
@@ -129,7 +130,7 @@ test.describe('dialogs and sheets on the navigator', () => {
     await openDemo(page, 'zh');
     await open(page, 'area code sheet');
     await expect(sheet(page)).toHaveCSS('height', /^4[5-9]\d/);
-    const last = sheet(page).getByText('Country X+983');
+    const last = sheet(page).getByText(`Country X${ltrIsolate('+983')}`);
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
     await screenshot(page, 'widgets-area-code-sheet-end-zh');
@@ -345,18 +346,6 @@ test.describe('the pull-to-refresh list', () => {
 
 test.describe('touch', () => {
   test.use({ hasTouch: true });
-
-  /** A real touch drag, through the browser's own touch input. */
-  async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
-    const cdp = await page.context().newCDPSession(page);
-    const point = (y: number) => [{ x, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-    for (let i = 1; i <= 12; i++) {
-      const y = fromY + ((toY - fromY) * i) / 12;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
 
   test('a touch pulls the list down to refresh it, and drags a sheet away', async ({ page }) => {
     await openDemo(page);

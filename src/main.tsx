@@ -87,8 +87,7 @@ async function firstPage(): Promise<ComponentType> {
     const name = new URLSearchParams(location.search).get('dev');
     if (name) {
       const { loadDevPage } = await import('./dev');
-      const page = await loadDevPage(name);
-      if (page) return page;
+      return loadDevPage(name);
     }
   }
   return InitPage;

@@ -69,6 +69,42 @@ describe('stand-in sign-in', () => {
     expect(await post('app/apple/login', body)).toMatchObject({ code: 422 });
   });
 
+  it('signs in the seeded merchants of each provider', async () => {
+    const seeded = [
+      ['google', '104271839562017384551', 'Karim Saleh'],
+      ['apple', '001234.5f3c9a7e2b8d4c61a0e9f7b3d2c1a4e5.1042', 'Layla Nasser'],
+    ];
+    for (const [provider, id, name] of seeded) {
+      const answer = await post('app/apple/login', { provider_id: id, provider });
+      expect(answer).toMatchObject({ code: 200, data: { user: { name, is_invite: 0 } } });
+    }
+  });
+
+  it('takes a good invitation code once from the account that owes one, and refuses a bad one', async () => {
+    const owing = await post('app/apple/login', {
+      provider_id: '117730025518864201937',
+      provider: 'google',
+    });
+    expect(owing.data.user).toMatchObject({ is_invite: 1 });
+    const token = (owing.data.token as { access_token: string }).access_token;
+    expect(await post('app/user/invite_code', { invitation_code: 'VM2026' })).toMatchObject({
+      code: 401,
+    });
+    expect(await post('app/user/invite_code', { invitation_code: 'NOPE00' }, token)).toMatchObject({
+      code: 422,
+      msg: 'Invalid invitation code',
+    });
+    expect(await post('app/user/invite_code', { invitation_code: 'VM2026' }, token)).toMatchObject({
+      code: 200,
+      data: [],
+    });
+    const again = await post('app/apple/login', {
+      provider_id: '117730025518864201937',
+      provider: 'google',
+    });
+    expect(again.data.user).toMatchObject({ is_invite: 0 });
+  });
+
   it('asks for a sign-in before counting the cart', async () => {
     expect(await post('app/cart/count_sku', {})).toMatchObject({ code: 401 });
   });

@@ -1,4 +1,4 @@
-import { issueLogin } from '../auth.ts';
+import { issueLogin, signedInUser, socialId } from '../auth.ts';
 import { fail, ok } from '../envelope.ts';
 import type { RouteTable } from '../server.ts';
 import { seededPassword } from '../settings.ts';
@@ -15,17 +15,25 @@ export const routes: RouteTable = {
     return ok(issueLogin(session, user));
   },
 
+  // The social sign-in of both providers: "provider" names which one the identifier is of.
   'app/apple/login': ({ body, session }) => {
     const providerId = body.provider_id;
     // An account without a binding must not match a request without an identity.
     if (typeof providerId !== 'string' || providerId === '') fail(422, 'This account is not bound');
     const provider = String(body.provider ?? '');
-    const user = session.list('users').find((u) => {
-      const social = (u.social ?? {}) as Record<string, { provider_id?: string } | undefined>;
-      return social[provider]?.provider_id === providerId;
-    });
+    const user = session.list('users').find((u) => socialId(u, provider) === providerId);
     if (!user) fail(422, 'This account is not bound');
     return ok(issueLogin(session, user));
+  },
+
+  // An account that signed in socially before it gave its invitation code gives it here.
+  'app/user/invite_code': (req) => {
+    const user = signedInUser(req);
+    const code = String(req.body.invitation_code ?? '');
+    const known = req.session.list('invitation_codes').some((c) => c.code === code);
+    if (!known) fail(422, 'Invalid invitation code');
+    user.is_invite = 0;
+    return ok([]);
   },
 
   'seller/invite': ({ session }) => ok(session.one('settings')),

@@ -1,14 +1,21 @@
 import { fail, ok } from '../envelope.ts';
+import { storePicture } from '../pictures.ts';
 import type { RouteTable } from '../server.ts';
 
+/** The type of the bytes themselves: the part's own type is whatever the sender wrote. */
+function sniffedType(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
+    return 'image/png';
+  }
+  return 'application/octet-stream';
+}
+
 export const routes: RouteTable = {
-  // The stand-in keeps no files to serve: the stored picture's address is a data URL of its bytes.
-  upload_file: async ({ files, session }) => {
-    const file = files.file;
+  upload_file: async (req) => {
+    const file = req.files.file;
     if (!file || file.size === 0) fail(422, 'Please choose a file to upload');
-    const type = file.type || 'application/octet-stream';
-    const url = `data:${type};base64,${Buffer.from(await file.arrayBuffer()).toString('base64')}`;
-    session.list('uploads').push({ name: file.name, type, size: file.size });
-    return ok({ url });
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    return ok({ url: storePicture(req, sniffedType(bytes), bytes) });
   },
 };

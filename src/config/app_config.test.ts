@@ -58,7 +58,6 @@ describe('prices', () => {
     ['blanks around the number', 'USD', ' 12 ', [usdBase], '$12.0'],
     ['no digit before the point', 'USD', '.5', [usdBase], '$0.5'],
     ['an exponent', 'USD', '2.5E-1', [usdBase], '$0.25'],
-    ['beyond the doubles', 'USD', '1e400', [usdBase], '$Infinity'],
     ['"0" is fixed whatever the rates', 'AAA', '0', [rate({ value: '2' })], '$0.0'],
     ['a negative precision counts as 0', 'AAA', '7', [rate({ value: '2', precision: -1 })], 'A4.0'],
     [
@@ -67,6 +66,21 @@ describe('prices', () => {
       '7',
       [rate({ value: '2', precision: 1.5 })],
       'A4.0',
+    ],
+    ['text beyond any double', 'USD', '1e400', [usdBase], '1e400'],
+    [
+      'base rate with a huge precision',
+      'USD',
+      '12.345',
+      [{ ...usdBase, precision: 2 ** 31 }],
+      '$12.345',
+    ],
+    [
+      'converting rate with a huge precision',
+      'AAA',
+      '7',
+      [rate({ value: '3', precision: 2 ** 31 })],
+      `A${7 / 3}`,
     ],
     [
       'rate value zero is passed over',
@@ -108,6 +122,8 @@ describe('prices', () => {
     [-2.345, 2, -2.35],
     [1.005, 2, 1.01],
     [2.5, 0, 3],
+    [2.345, 2 ** 31, 2.345],
+    [2.5, -1, 3],
   ])('toDoubleAsFixed(%s, %s) = %s', (value, places, expected) => {
     expect(AppConfig.toDoubleAsFixed(value, places)).toBe(expected);
   });

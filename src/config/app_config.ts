@@ -89,15 +89,17 @@ const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
 
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
-/** Reads a decimal text; undefined for anything else (the platform's texts are not always numbers). */
-function readDecimal(text: string): number | undefined {
-  return decimalNumber.test(text) ? Number(text) : undefined;
+/**
+ * Reads a decimal text; undefined for anything else (the platform's texts are not always
+ * numbers), a text too large for a double ("1e400") included.
+ */
+export function readDecimal(text: string): number | undefined {
+  const value = decimalNumber.test(text) ? Number(text) : undefined;
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
 
-function decimals(rate: PriceRate): number {
-  const precision = rate.precision ?? 0;
-  return Number.isInteger(precision) && precision >= 0 ? precision : 0;
-}
+/** More decimals than a double holds change nothing; decimal.js refuses counts above 1e9. */
+const maxDecimals = 20;
 
 /** The shortest decimal text of a double, always with a decimal point: 12 → "12.0". */
 function numberText(x: number): string {
@@ -110,16 +112,21 @@ function zeroPrice(): string {
   return currencyCode === 'CNY' ? '¥0.0' : '$0.0';
 }
 
+/** The amount rounded to the rate's decimals, after the rate's symbol. */
+function withSymbol(x: number, rate: PriceRate): string {
+  return `${rate.symbol_left ?? ''}${numberText(toDoubleAsFixed(x, rate.precision ?? 0))}`;
+}
+
 function formatAmount(x: number, fallback: string, rates: readonly PriceRate[]): string {
   const matching = rates.filter((rate) => rate.code === currencyCode);
   const base = matching.find((rate) => rate.is_default === 1);
-  if (base) return `${base.symbol_left ?? ''}${numberText(toDoubleAsFixed(x, decimals(base)))}`;
+  if (base) return withSymbol(x, base);
   let text = fallback;
   for (const rate of matching) {
     const divisor = readDecimal(rate.value ?? '1.0');
     // A rate that is no number, or zero, would give no amount: it is passed over.
     if (divisor === undefined || divisor === 0) continue;
-    text = `${rate.symbol_left ?? ''}${numberText(toDoubleAsFixed(x / divisor, decimals(rate)))}`;
+    text = withSymbol(x / divisor, rate);
   }
   return text;
 }
@@ -130,10 +137,14 @@ function formatPriceText(price: string | null | undefined, rates: readonly Price
   return x === undefined ? price : formatAmount(x, price, rates);
 }
 
-/** Rounds half away from zero on the shortest decimal text of the value: 19.995 → 20 at 2 places. */
+/**
+ * Rounds half away from zero on the shortest decimal text of the value: 19.995 → 20 at 2 places.
+ * A count of places that is no whole number or below 0 counts as 0, one above 20 as 20.
+ */
 function toDoubleAsFixed(value: number, places: number): number {
   if (!Number.isFinite(value)) return value;
-  return new Exact(String(value)).toDecimalPlaces(places).toNumber();
+  const count = Number.isInteger(places) ? Math.min(Math.max(places, 0), maxDecimals) : 0;
+  return new Exact(String(value)).toDecimalPlaces(count).toNumber();
 }
 
 export class AppConfig {

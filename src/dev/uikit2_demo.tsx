@@ -10,23 +10,13 @@ import { NestedWebView } from '../ui/Web/nested_web_view';
 import { NestedWebViewController } from '../ui/Web/nested_web_view_controller';
 import { Routes } from '../utils/routes';
 import { PhotoGalleryPage } from '../widgets/PhotpGallery';
-import { SimplePhotoGalleryPage } from '../widgets/PhotoGallery/view/photo_gallery_page';
+import { PhotoGalleryPage as BackArrowGalleryPage } from '../widgets/PhotoGallery/view/photo_gallery_page';
 import { StepGuide } from '../widgets/guide/step_guide';
 import { StepWidgetBuilder } from '../widgets/guide/step_widget_builder';
 import { TipInfoBean } from '../widgets/guide/tip_info_widget';
 import { Badges } from '../widgets/red_badge/badges';
 import { VideoPlayerPage } from '../widgets/videoplayer_widgets';
-import { switchLanguage } from './switch_language';
-
-function LanguageBar() {
-  return (
-    <div style={{ display: 'flex', gap: 8, padding: 8 }}>
-      <button onClick={() => switchLanguage('en')}>English</button>
-      <button onClick={() => switchLanguage('ar')}>العربية</button>
-      <button onClick={() => switchLanguage('zh')}>中文</button>
-    </div>
-  );
-}
+import { LanguageBar } from './language_bar';
 
 const column = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
@@ -269,7 +259,7 @@ function MediaDemo() {
       </button>
       <button
         onClick={() =>
-          void Routes.goToPage(<SimplePhotoGalleryPage images={[network, `${network}?2`]} />)
+          void Routes.goToPage(<BackArrowGalleryPage images={[network, `${network}?2`]} />)
         }
       >
         gallery with back arrow

@@ -8,7 +8,8 @@ import { EmptyEntity } from '../entity/empty_entity';
 import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
 import { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
-import { JsonScalar, listOf } from '../generated/json/base/json_convert_content';
+import { listOf } from '../generated/json/base/json_convert_content';
+import { JsonScalar } from '../generated/json/base/json_scalar';
 import { RequestError } from './request_error';
 
 type Client = typeof import('./api_client');
@@ -87,6 +88,18 @@ describe('headers', () => {
     expect(headers.accept).toBe('application/json');
     config.setLanguageCode('zh');
   });
+
+  it('signs a request with the session it is given in place of the signed-in one', async () => {
+    config.setLoginSession(loginOf({ token_type: 'Bearer', access_token: 'signed-in' }));
+    const pending = loginOf({ token_type: 'Bearer', access_token: 'pending' });
+    await http.ApiClient().doPost('seller/invite', {}, EmptyEntity, { session: pending });
+    await http.ApiClient().doPost('seller/invite', {}, EmptyEntity);
+    const sent = await recorded('seller/invite');
+    expect(sent.map(({ headers }) => headers.authorization)).toEqual([
+      'Bearer pending',
+      'Bearer signed-in',
+    ]);
+  });
 });
 
 describe('response rule', () => {
@@ -164,8 +177,25 @@ describe('response rule', () => {
     await admin('fail', { path: 'ping', code: 200, data: '{"url":"https://x.example/a.jpg"}' });
     const entity = await http.ApiClient().doPost('ping', {}, UploadFileEntity);
     expect(entity.url).toBe('https://x.example/a.jpg');
-    await admin('fail', { path: 'ping', code: 200, data: '"just text"' });
-    await failure(http.ApiClient().doPost('ping', {}, JsonScalar.String));
+    await admin('fail', { path: 'ping', code: 200, data: '5' });
+    await failure(http.ApiClient().doPost('ping', {}, JsonScalar.int));
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'hello'],
+    ['a number', 5],
+    ['an object', { a: 1 }],
+    ['nothing', null],
+  ])('hands a text result over exactly as it came: %s', async (_name, data) => {
+    await admin('fail', { path: 'ping', code: 200, data });
+    expect(await http.ApiClient().doPost('ping', {}, JsonScalar.String)).toEqual(data);
+  });
+
+  it('reports a body that breaks off under HTTP 200 without a message', async () => {
+    await admin('fail', { path: 'ping', dropMidBody: true });
+    const error = await failure(http.ApiClient().doPost('ping', {}, UploadFileEntity));
+    expect(error.response?.status).toBe(200);
+    expect(error.message).toBe('');
   });
 
   it('gives a text body its own code, not the HTTP status', async () => {
@@ -241,7 +271,8 @@ describe('upload', () => {
     expect(sent).toBeGreaterThan(jpeg.length);
     expect(sent).toBe(total);
     expect(entity).toBeInstanceOf(UploadFileEntity);
-    expect(entity.url).toBe(`data:image/jpg;base64,${Buffer.from(jpeg).toString('base64')}`);
+    const served = await fetch(entity.url!);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
     const [{ headers, files }] = await recorded('upload_file');
     expect(files).toEqual([
       { part: 'file', name: expect.stringMatching(/^\d+\.jpg$/), type: 'image/jpg', size: 7 },
@@ -273,13 +304,21 @@ describe('upload', () => {
     const host = new Host({});
     host.reqUploadFile(new Uint8Array(jpeg));
     await vi.waitFor(() => expect(host.uploadImageFileSuccess).toHaveBeenCalledOnce());
-    expect(host.uploadImageFileSuccess.mock.calls[0][0].url).toMatch(/^data:image\/jpg;base64,/);
+    expect(host.uploadImageFileSuccess.mock.calls[0][0].url).toMatch(/\/files\/.+\.jpg$/);
     const [{ files }] = await recorded('upload_file');
     expect(files).toEqual([expect.objectContaining({ name: expect.stringMatching(/^\d+\.jpg$/) })]);
 
-    await admin('fail', { path: 'upload_file', code: 500, msg: 'disk full' });
-    host.reqUploadFile(new Uint8Array(jpeg));
-    await vi.waitFor(() => expect(host.dismissLoad).toHaveBeenCalledOnce());
+    // A failure, and answers that stored no address, only close the dialog.
+    const faults = [
+      { code: 500, msg: 'disk full' },
+      { code: 200, data: {} },
+      { code: 200, data: { url: '' } },
+    ];
+    for (const [i, fault] of faults.entries()) {
+      await admin('fail', { path: 'upload_file', ...fault, times: 1 });
+      host.reqUploadFile(new Uint8Array(jpeg));
+      await vi.waitFor(() => expect(host.dismissLoad).toHaveBeenCalledTimes(i + 1));
+    }
     expect(host.uploadImageFileSuccess).toHaveBeenCalledOnce();
   });
 

@@ -9,8 +9,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { AppConfig, languageCode, loginSession } from '../config/app_config';
+import type { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
 import { JsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
+import { JsonScalar } from '../generated/json/base/json_scalar';
 import { isJsonObject } from '../generated/json/base/json_type';
 import { parseJson } from '../platform/json_worker';
 import { LogUtils } from '../utils/log_utils';
@@ -92,9 +94,16 @@ export interface UnwrappedResponse extends AxiosResponse {
   pagination?: JsonMap;
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session whose token signs this request in place of `loginSession`. */
+    session?: LoginEntity;
+  }
+}
+
 export class OptionInterceptor {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = loginSession?.token;
+    const token = (options.session ?? loginSession)?.token;
     const accessToken = token?.access_token ?? '';
     if (accessToken)
       options.headers.set('Authorization', `${token?.token_type ?? ''} ${accessToken}`);
@@ -180,7 +189,8 @@ function clientError(error: unknown): RequestError {
   if (!(error instanceof AxiosError)) return new RequestError('', undefined, undefined, error);
   const { config, response } = error;
   let message = '';
-  if (response) {
+  // A response with a status inside 200-299 here is one whose body broke off: no message.
+  if (response && (response.status < 200 || response.status > 299)) {
     message = `The request returned an invalid status code of ${response.status}.`;
   } else if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
     message = `The request took longer than ${durationText(config?.timeout ?? 0)} to receive data. It was aborted.`;
@@ -247,8 +257,12 @@ function jsonBody(params: JsonMap): string {
   );
 }
 
-/** The data of an answer as `type`; data that does not convert fails the call. */
+/**
+ * The data of an answer as `type`; data that does not convert fails the call. A text result is
+ * the data exactly as it came.
+ */
 async function convert<T>(response: AxiosResponse, type: JsonType<T>, decode: Decode): Promise<T> {
+  if (type === JsonScalar.String) return response.data as T;
   let value: T | undefined;
   try {
     const raw: unknown = response.data;
@@ -262,9 +276,29 @@ async function convert<T>(response: AxiosResponse, type: JsonType<T>, decode: De
   return value;
 }
 
+export interface RequestOptions {
+  /** Signs the request with this session's token, not with `loginSession`'s. */
+  session?: LoginEntity;
+}
+
+/** A text result: the unwrapped data exactly as it came, whatever JSON value that is. */
+type TextResult = typeof JsonScalar.String;
+
 export interface ApiClient {
   /** POSTs `params` as a JSON object; without params no body is sent. */
-  doPost<T>(path: string, params: JsonMap | undefined, type: JsonType<T>): Promise<T>;
+  doPost(
+    path: string,
+    params: JsonMap | undefined,
+    type: TextResult,
+    options?: RequestOptions,
+  ): Promise<unknown>;
+  doPost<T>(
+    path: string,
+    params: JsonMap | undefined,
+    type: JsonType<T>,
+    options?: RequestOptions,
+  ): Promise<T>;
+  doGet(path: string, type: TextResult): Promise<unknown>;
   doGet<T>(path: string, type: JsonType<T>): Promise<T>;
   /** Uploads a multipart form on a client of its own, without the shared client's headers. */
   uploadImageFile(
@@ -288,11 +322,17 @@ class SharedApiClient implements ApiClient {
     );
   }
 
-  async doPost<T>(path: string, params: JsonMap | undefined, type: JsonType<T>): Promise<T> {
+  async doPost<T>(
+    path: string,
+    params: JsonMap | undefined,
+    type: JsonType<T>,
+    { session }: RequestOptions = {},
+  ): Promise<T> {
     const response = await this.http.post(
       path,
       params === undefined ? undefined : jsonBody(params),
       {
+        session,
         timeout: clientTimeouts.requestMs,
         headers: params === undefined ? {} : { 'content-type': 'application/json' },
       },

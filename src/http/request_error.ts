@@ -18,7 +18,8 @@ export class RequestError extends Error {
   }
 }
 
-function messageOf(error: unknown): string | undefined {
+/** The text a failure carries for the user, if any. */
+export function messageOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const { message } = error as { message?: unknown };
   return typeof message === 'string' ? message : undefined;

@@ -8,22 +8,28 @@ export type UploadProgress = (sent: number, total: number) => void;
 
 export function UploadFileReq<Base extends StateClass>(base: Base) {
   abstract class UploadFileReqState extends base {
-    /** Called with the answer once the picture is stored; the host closes its loading dialog. */
+    /**
+     * Called with the answer once the picture is stored, its `url` never empty; the host closes
+     * its loading dialog.
+     */
     abstract uploadImageFileSuccess(entity: UploadFileEntity): void;
 
     /**
      * Starts the upload of the compressed JPEG and returns at once. Any failure only closes the
-     * loading dialog; no message is shown.
+     * loading dialog; no message is shown. An answer without an address stored nothing the host
+     * could show or send, so it counts as a failure.
      */
     reqUploadFile(bytes: Uint8Array<ArrayBuffer>, progress: UploadProgress = () => {}): void {
       const form = new FormData();
       form.append('file', new Blob([bytes], { type: 'image/jpg' }), `${Date.now()}.jpg`);
       ApiClient()
         .uploadImageFile(form, progress)
-        .then(
-          (entity) => this.uploadImageFileSuccess(entity),
-          () => this.dismissLoad(),
-        );
+        // Every failure ends like an answer without an address, below.
+        .catch(() => undefined)
+        .then((entity) => {
+          if (entity?.url) this.uploadImageFileSuccess(entity);
+          else this.dismissLoad();
+        });
     }
   }
   return UploadFileReqState;

@@ -1,10 +1,12 @@
-// Opening a link outside the app. Only https links are handed on: a link from the server must
-// never run script in the app's origin or open a local resource.
+// Opening a link outside the app. Only web links (http and https) are handed on: a link from the
+// server must never run script in the app's origin or open a local resource.
 
-/** Whether `link` is an absolute https address. */
+const openableSchemes = new Set(['http:', 'https:']);
+
+/** Whether `link` is an absolute http or https address. */
 function isOpenableLink(link: string): boolean {
   try {
-    return new URL(link).protocol === 'https:';
+    return openableSchemes.has(new URL(link).protocol);
   } catch {
     return false;
   }

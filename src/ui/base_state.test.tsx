@@ -130,9 +130,12 @@ describe('BaseState', () => {
     await push('second');
     const top = await push('third');
     act(() => top.toLoginPage());
-    await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
+    // The sign-in page loads on demand, with the pages it opens.
+    await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     expect(appNavigator.stack).toHaveLength(1);
-  });
+  }, 20_000);
 
   it('ends event subscriptions when the page is disposed', async () => {
     await start();

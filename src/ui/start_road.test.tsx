@@ -12,7 +12,7 @@ import { LoginEntity } from '../entity/login_entity';
 import { RequestError } from '../http/request_error';
 import { NavigatorHost, appNavigator } from '../platform/navigator';
 import { ToastUtil } from '../utils/toast';
-import { cartBadgeText, isSecondBackPress } from './Main/view/main_page';
+import { cartBadgeText, isSecondBackPress, itemBottomPadding } from './Main/view/main_page';
 import { SplashPage } from './Splash/view/splash_page';
 import { InitPage } from './init_page';
 
@@ -65,6 +65,17 @@ describe('cartBadgeText', () => {
     [100, '99+'],
   ])('count %s shows "%s"', (count, text) => {
     expect(cartBadgeText(count)).toBe(text);
+  });
+});
+
+describe('itemBottomPadding', () => {
+  it.each([
+    ['iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15', 3],
+    ['Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126', 8],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126', 8],
+  ])('%s: %i', (_platform, userAgent, padding) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    expect(itemBottomPadding()).toBe(padding);
   });
 });
 

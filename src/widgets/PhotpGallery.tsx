@@ -2,6 +2,7 @@
 // seven pictures, over a zoomable pager that starts at the given index.
 import { Component } from 'react';
 import { appNavigator } from '../platform/navigator';
+import { ltrIsolate } from '../utils/bidi_text';
 import { CircularProgressIndicator } from './PhotoGallery/circular_progress_indicator';
 import { PhotoViewGallery } from './PhotoGallery/photo_view_gallery';
 import './PhotoGallery/photo_gallery.css';
@@ -16,7 +17,7 @@ export interface PhotoGalleryPageProps {
 
 /** The counter's text: the shown picture's number, counted from 1, and the total. */
 export function galleryCounter(shownNumber: number, total: number): string {
-  return `${shownNumber} / ${total}`;
+  return ltrIsolate(`${shownNumber} / ${total}`);
 }
 
 export function PhotoGalleryPage(props: PhotoGalleryPageProps) {

@@ -3,8 +3,15 @@ import './widgets.css';
 
 const spokes = Array.from({ length: 12 }, (_, i) => i);
 
+export interface ActivityIndicatorProps {
+  radius?: number;
+  color?: Color;
+  /** The name announced for the spinner. */
+  label?: string;
+}
+
 /** The small spoked spinner, always turning. */
-export function ActivityIndicator({ radius = 10, color }: { radius?: number; color?: Color }) {
+export function ActivityIndicator({ radius = 10, color, label }: ActivityIndicatorProps) {
   const size = radius * 2;
   return (
     <svg
@@ -13,6 +20,7 @@ export function ActivityIndicator({ radius = 10, color }: { radius?: number; col
       height={size}
       viewBox="-10 -10 20 20"
       role="progressbar"
+      aria-label={label}
       style={color === undefined ? undefined : { color: cssColor(color) }}
     >
       {spokes.map((i) => (

@@ -14,6 +14,7 @@ export interface AssetImageProps {
   /** `Infinity` fills the parent. */
   width?: number;
   height?: number;
+  /** How the picture fills its box; by default it keeps its aspect ratio inside it. */
   fit?: BoxFit;
   /** Pictures that point along the reading direction are mirrored right to left. */
   mirrorInRtl?: boolean;
@@ -26,7 +27,7 @@ export function AssetImage({ name, width, height, fit, mirrorInRtl, label = '' }
     display: 'block',
     width: cssSize(width),
     height: cssSize(height),
-    objectFit: fit,
+    objectFit: fit ?? 'contain',
     flexShrink: 0,
   };
   return (

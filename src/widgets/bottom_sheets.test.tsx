@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../config/app_config';
 import { CountryEntity } from '../entity/country_entity';
 import { appNavigator } from '../platform/navigator';
+import { ltrIsolate } from '../utils/bidi_text';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomListBottomSheet } from './custom_list_bottom_sheet';
 import { SelectAreaCodeBottomSheet2 } from './select_area_code_bottom_sheet2';
@@ -93,9 +94,9 @@ describe('the pickers', () => {
         callback,
       }).show(),
     );
-    expect(screen.getByText('Iraq+964')).toBeInTheDocument();
+    expect(screen.getByText(`Iraq${ltrIsolate('+964')}`)).toBeInTheDocument();
     expect(ticks()).toHaveLength(1);
-    await userEvent.click(screen.getByText('China+86'));
+    await userEvent.click(screen.getByText(`China${ltrIsolate('+86')}`));
     expect(callback).toHaveBeenCalledWith('+86');
     expect(routeKinds()).toEqual(['page', 'sheet']);
 

@@ -149,7 +149,7 @@ export function outlinedWithImageButton(fontSize: number, height: number, text: 
       height,
     },
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
-      <AssetImage name="assets/ic_login_google.png" width={25} height={25} mirrorInRtl />
+      <AssetImage name="assets/ic_login_google.png" width={25} height={25} />
       <CustomText text={text} color={Colors.black} fontSize={fontSize} />
     </div>,
   );

@@ -22,14 +22,14 @@ export function CustomCheckBox({
   unchecked = 'assets/check_boxs.png',
 }: CustomCheckBoxProps) {
   const toggle = () => onChanged(!value);
-  const image = (
-    <div role="checkbox" aria-checked={value} aria-label={title}>
-      <AssetImage name={value ? checked : unchecked} width={size} height={size} />
-    </div>
-  );
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      {StyledWidget.onTap(image, toggle)}
+      {StyledWidget.onTap(
+        <AssetImage name={value ? checked : unchecked} width={size} height={size} />,
+        toggle,
+        { role: 'checkbox', checked: value, label: title },
+      )}
+      {/* The title toggles too, as a label does: one tab stop for the whole box. */}
       {title === undefined
         ? null
         : StyledWidget.onTap(
@@ -37,6 +37,7 @@ export function CustomCheckBox({
               <CustomText text={title} color={0xff333333} fontSize={14} />
             </div>,
             toggle,
+            { role: 'none' },
           )}
     </div>
   );

@@ -16,9 +16,9 @@ import { Colors, EdgeInsets, decorationCss } from './painting';
 import { TTextField, type TextInputType } from './t_text_field';
 import { TextEditingController } from './text_editing_controller';
 import {
-  FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
+  wholeNumberFormatters,
 } from './text_input_formatters';
 import { StyledWidget } from './widget_extension';
 import './dialogs.css';
@@ -29,9 +29,6 @@ interface InputDialogOptions {
   keyboardType: TextInputType;
   inputFormatters: readonly TextInputFormatter[];
 }
-
-/** Presses on the dialog's buttons must not take the focus (and the keyboard) from the field. */
-const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 function InputDialogLayout({ text, keyboardType, inputFormatters }: InputDialogOptions) {
   const [controller] = useState(() => new TextEditingController());
@@ -79,25 +76,21 @@ function InputDialogLayout({ text, keyboardType, inputFormatters }: InputDialogO
           />
         </div>
         <div style={{ height: h(15) }} />
-        <div onMouseDown={keepFocus}>
-          {StyledWidget.onTap(
-            solidButton(0xffcd3c63, r(48), S.of().confirm, {
-              color: Colors.white,
-              height: h(40),
-              width: w(230),
-              padding: EdgeInsets.symmetric({ horizontal: 24 }),
-            }),
-            confirm,
-          )}
-        </div>
-      </div>
-      <div style={{ height: h(20), flexShrink: 0 }} />
-      <div onMouseDown={keepFocus}>
         {StyledWidget.onTap(
-          <AssetImage name="assets/icon_cancel_sh.png" width={34} height={34} label="close" />,
-          () => appNavigator.pop('close'),
+          solidButton(0xffcd3c63, r(48), S.of().confirm, {
+            color: Colors.white,
+            height: h(40),
+            width: w(230),
+            padding: EdgeInsets.symmetric({ horizontal: 24 }),
+          }),
+          confirm,
         )}
       </div>
+      <div style={{ height: h(20), flexShrink: 0 }} />
+      {StyledWidget.onTap(
+        <AssetImage name="assets/icon_cancel_sh.png" width={34} height={34} label="close" />,
+        () => appNavigator.pop('close'),
+      )}
     </div>
   );
 }
@@ -122,13 +115,8 @@ export function InvitationInputCollectDialog() {
   );
 }
 
-/** The quantity rules, in this order: at most 6 characters, digits only, no leading zeros, no blanks. */
-export const quantityInputFormatters: readonly TextInputFormatter[] = [
-  new LengthLimitingTextInputFormatter(6),
-  FilteringTextInputFormatter.digitsOnly,
-  FilteringTextInputFormatter.deny(/^0+/),
-  FilteringTextInputFormatter.deny(/[\s]/),
-];
+/** The quantity rules: at most 6 characters, digits only, no leading zeros, no blanks. */
+export const quantityInputFormatters = wholeNumberFormatters(6);
 
 export function ShoppingInputCollectDialog() {
   return (

@@ -2,6 +2,7 @@
 import { Fragment } from 'react';
 import type { CountryEntity } from '../entity/country_entity';
 import { S } from '../generated/l10n';
+import { ltrIsolate } from '../utils/bidi_text';
 import { CustomText } from './custom_text';
 import { smallNetworkImage } from './net_image';
 import {
@@ -40,7 +41,7 @@ export class SelectAreaCodeBottomSheet2 extends PickerBottomSheet {
                     <div style={{ width: 30, flexShrink: 0 }} />
                     {smallNetworkImage(country.img_url ?? '', 18, 27, { radius: 1 })}
                     <div style={{ paddingInline: 20, minWidth: 0 }}>
-                      <CustomText text={`${country.title ?? ''}+${areaCode}`} />
+                      <CustomText text={`${country.title ?? ''}${ltrIsolate(value)}`} />
                     </div>
                     <div style={{ flex: '1 1 0' }} />
                     {checkMark(value === this.currentValue)}

@@ -57,3 +57,16 @@ export function applyFormatters(
   for (const formatter of formatters ?? []) value = formatter.formatEditUpdate(oldValue, value);
   return value;
 }
+
+/**
+ * The rules of a whole-number field, in this order: at most `maxLength` characters, digits only,
+ * no leading zeros (so a lone 0 cannot be entered), no blanks.
+ */
+export function wholeNumberFormatters(maxLength: number): readonly TextInputFormatter[] {
+  return [
+    new LengthLimitingTextInputFormatter(maxLength),
+    FilteringTextInputFormatter.digitsOnly,
+    FilteringTextInputFormatter.deny(/^0+/),
+    FilteringTextInputFormatter.deny(/[\s]/),
+  ];
+}

@@ -25,8 +25,9 @@ const sideArrowRoom = 8;
 
 export class StepWidgetBuilder {
   /**
-   * The step builder that shows `tips[i]` for step i. (Not named with a "use" prefix: it is no
-   * React hook, and the pages call it from their state classes.)
+   * The step builder that shows `tips[i]` for step i. Pages that look for `useDefaultTheme` want
+   * this one: the "use" prefix is dropped because the hooks lint would take it for a React hook,
+   * and the pages call it from their state classes, where hooks are not allowed.
    */
   static defaultTheme(tips: readonly TipInfoBean[]): StepBuilder {
     return (params) => StepWidgetBuilder.buildStep(tips, params);

@@ -6,6 +6,8 @@ import { CountSkuEntity } from '../../../entity/count_sku_entity';
 import { S } from '../../../generated/l10n';
 import { ApiClient } from '../../../http/api_client';
 import { WillPopScope, appNavigator } from '../../../platform/navigator';
+import { platformName } from '../../../platform/package_info';
+import { ltrIsolate } from '../../../utils/bidi_text';
 import { CommonUtils } from '../../../utils/common_utils';
 import {
   ButtonNavEvent,
@@ -128,25 +130,27 @@ class _MainPageState extends BaseState {
     return (
       <WillPopScope onWillPop={this._requestPop}>
         <div className="main-page" data-testid="main-page">
-          <div className="main-page-view">
-            <div
-              className={`main-page-strip${animated ? ' animated' : ''}`}
-              style={{ '--page': page } as React.CSSProperties}
-            >
-              {this.pages.map((tab, index) => (
-                <div
-                  className="main-page-tab"
-                  key={index}
-                  inert={index !== page}
-                  aria-hidden={index !== page}
-                >
-                  {this.shown.has(index) ? tab : null}
-                </div>
-              ))}
+          <div className="main-page-safe-area">
+            <div className="main-page-view">
+              <div
+                className={`main-page-strip${animated ? ' animated' : ''}`}
+                style={{ '--page': page } as React.CSSProperties}
+              >
+                {this.pages.map((tab, index) => (
+                  <div
+                    className="main-page-tab"
+                    key={index}
+                    inert={index !== page}
+                    aria-hidden={index !== page}
+                  >
+                    {this.shown.has(index) ? tab : null}
+                  </div>
+                ))}
+              </div>
             </div>
-          </div>
-          <div className="main-page-bar" style={{ height: h(60) }}>
-            <ButtonNavWidget onItemSelected={this.animateToPage} />
+            <nav className="main-page-bar" style={{ height: h(60) }}>
+              <ButtonNavWidget onItemSelected={this.animateToPage} />
+            </nav>
           </div>
         </div>
       </WillPopScope>
@@ -163,6 +167,11 @@ export function cartBadgeText(count: number | undefined): string {
   const n = count ?? 0;
   if (n > 99) return '99+';
   return n === 0 ? '' : String(n);
+}
+
+/** The inner bottom margin of a bar item: 3 on iOS, 8 on every other platform. */
+export function itemBottomPadding(): number {
+  return platformName() === 'ios' ? 3 : 8;
 }
 
 const rfqIndex = 4;
@@ -258,7 +267,11 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
       index === cartIndex && this.cartCountText !== '' ? (
         <Badges
           badgeContent={
-            <CustomText text={this.cartCountText} color={0xffffffff} fontSize={sp(10)} />
+            <CustomText
+              text={ltrIsolate(this.cartCountText)}
+              color={0xffffffff}
+              fontSize={sp(10)}
+            />
           }
           badgeColor={0xffcd3c63}
           position={BadgePosition.topEnd}
@@ -272,7 +285,11 @@ class _ButtonNavWidgetState extends BaseState<ButtonNavWidgetProps> {
     return (
       <Fragment key={index}>
         {StyledWidget.onTap(
-          <div className="button-nav-item" data-testid={`nav-item-${index}`}>
+          <div
+            className="button-nav-item"
+            data-testid={`nav-item-${index}`}
+            style={{ paddingBottom: itemBottomPadding() }}
+          >
             {badged}
             <CustomText
               text={item.label()}

@@ -1,21 +1,23 @@
 // The simpler photo gallery: the zoomable pager from the first picture, with only a back arrow
-// over its upper start corner, and the fraction loaded while a picture loads.
+// over its upper start corner, and the fraction loaded while a picture loads. It shares its name
+// with the gallery with a counter (`widgets/PhotpGallery`): callers import the one they mean by
+// its module.
 import { BaseState } from '../../../ui/base_state';
 import { AssetImage } from '../../asset_image';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
 import { PhotoViewGallery } from '../photo_view_gallery';
 import '../photo_gallery.css';
 
-export interface SimplePhotoGalleryPageProps {
+export interface PhotoGalleryPageProps {
   /** Network addresses of the pictures. */
   images: readonly string[];
 }
 
-export function SimplePhotoGalleryPage(props: SimplePhotoGalleryPageProps) {
-  return <_SimplePhotoGalleryPageState {...props} />;
+export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
+  return <_PhotoGalleryPageState {...props} />;
 }
 
-class _SimplePhotoGalleryPageState extends BaseState<SimplePhotoGalleryPageProps> {
+class _PhotoGalleryPageState extends BaseState<PhotoGalleryPageProps> {
   build() {
     return (
       <div className="photo-gallery-page safe-area">

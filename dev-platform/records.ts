@@ -1,0 +1,40 @@
+// Finding records by the ids a request sends, and the id and time of a new record.
+import type { CatalogueProduct, CatalogueSku } from './seed/catalogue.ts';
+import type { Session } from './store.ts';
+
+/** The id after the highest numeric id of `rows`, and never below `floor` + 1. */
+export function nextId(rows: readonly { id: unknown }[], floor: number): string {
+  return String(Math.max(floor, ...rows.map((row) => Number(row.id) || 0)) + 1);
+}
+
+/** The time as the platform writes it: "YYYY-MM-DD hh:mm:ss" (UTC). */
+export function platformTime(date = new Date()): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** A request's id value as text (numbers and texts name the same record); none when blank. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value).trim();
+  return text === '' ? undefined : text;
+}
+
+export function productById(session: Session, id: unknown): CatalogueProduct | undefined {
+  const wanted = idText(id);
+  const products = session.list('products') as unknown as CatalogueProduct[];
+  return products.find((p) => p.id === wanted);
+}
+
+/** The SKU of that id with its product. */
+export function skuById(
+  session: Session,
+  id: unknown,
+): { product: CatalogueProduct; sku: CatalogueSku } | undefined {
+  const wanted = idText(id);
+  const products = session.list('products') as unknown as CatalogueProduct[];
+  for (const product of products) {
+    const sku = product.skus.find((s) => s.id === wanted);
+    if (sku) return { product, sku };
+  }
+  return undefined;
+}

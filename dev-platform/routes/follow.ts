@@ -1,0 +1,42 @@
+// The signed-in merchant's favourites, the collection "favourites": one record per merchant and
+// product ({id, user_id, product_id, created_at}), kept when the product goes off sale.
+import { signedInUser } from '../auth.ts';
+import { nextId, platformTime, productById } from '../records.ts';
+import { fail, ok } from '../envelope.ts';
+import type { RouteTable } from '../server.ts';
+import type { Session } from '../store.ts';
+
+export interface Favourite {
+  id: string;
+  user_id: unknown;
+  product_id: string;
+  created_at: string;
+}
+
+const favouritesOf = (session: Session) => session.list('favourites') as unknown as Favourite[];
+
+export function isFavourite(session: Session, userId: unknown, productId: string): boolean {
+  return favouritesOf(session).some((f) => f.user_id === userId && f.product_id === productId);
+}
+
+export const routes: RouteTable = {
+  // "status" 1 follows the product, 0 stops following it; either may be repeated.
+  'app/follow/update': (req) => {
+    const user = signedInUser(req);
+    const status = String(req.body.status);
+    if (status !== '0' && status !== '1') fail(422, 'Invalid status');
+    const product = productById(req.session, req.body.product_id) ?? fail(422, 'No such product');
+    const favourites = favouritesOf(req.session);
+    const index = favourites.findIndex((f) => f.user_id === user.id && f.product_id === product.id);
+    if (status === '0' && index >= 0) favourites.splice(index, 1);
+    if (status === '1' && index < 0) {
+      favourites.push({
+        id: nextId(favourites, 550),
+        user_id: user.id,
+        product_id: product.id,
+        created_at: platformTime(),
+      });
+    }
+    return ok([]);
+  },
+};
