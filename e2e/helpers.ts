@@ -1,6 +1,7 @@
 import {
   type APIRequestContext,
   type BrowserContext,
+  type FileChooser,
   type Locator,
   type Page,
   test as base,
@@ -209,6 +210,14 @@ export async function touchTap(page: Page, target: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Taps the bottom bar's My item; gives the My tab. */
+export async function openMyTab(page: Page): Promise<Locator> {
+  await touchTap(page, page.getByTestId('nav-item-3'));
+  const tab = page.getByTestId('my-page');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
 /**
  * The visible characters of `locator`'s text in the order the screen shows them, left to right,
  * blanks left out: how "-12%" or "3 / 5" reads inside right-to-left text.
@@ -297,4 +306,26 @@ export async function signInThroughPage(page: Page, { account, pwd } = merchant)
   await tickAgreement(page);
   // The Apple button's Arabic label is the same word: the Login button comes first.
   await page.getByRole('button', { name: texts.login, exact: true }).first().click();
+}
+
+/** Runs `open` and answers the file chooser it opens with `files`. */
+export async function choose(
+  page: Page,
+  open: () => Promise<void>,
+  files: Parameters<FileChooser['setFiles']>[0],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+/** Whether the pictures served by the stand-in inside `scope` have all loaded, with pixels. */
+export function picturesLoaded(scope: Locator) {
+  return scope
+    .locator('img[src*="/files/"]')
+    .evaluateAll((images) =>
+      images.every(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
 }

@@ -1,10 +1,18 @@
 // The purchase inquiry from the tab shell's RFQ item: the form with a picture from the file
 // chooser, the result page, the merchant's inquiries and the conversation with the platform.
-import type { FileChooser, Locator, Page } from '@playwright/test';
 import { messages as ar } from '../src/generated/messages/messages_ar';
 import { messages as zh } from '../src/generated/messages/messages_zh';
 import type { MessageKey } from '../src/generated/l10n';
-import { expect, openSignedIn, screenshot, test, touchDrag, touchTap } from './helpers';
+import {
+  choose,
+  expect,
+  openSignedIn,
+  picturesLoaded,
+  screenshot,
+  test,
+  touchDrag,
+  touchTap,
+} from './helpers';
 
 const mug = 'e2e/fixtures/blue-mug.jpg';
 
@@ -13,28 +21,6 @@ type Language = 'zh' | 'ar';
 function texts(language: Language) {
   const table = language === 'zh' ? zh : ar;
   return (key: MessageKey) => table.messages.get(key)!;
-}
-
-/** Runs `open` and answers the file chooser it opens with `files`. */
-async function choose(
-  page: Page,
-  open: () => Promise<void>,
-  files: Parameters<FileChooser['setFiles']>[0],
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(files);
-}
-
-/** Whether the pictures served by the stand-in inside `scope` have all loaded, with pixels. */
-function picturesLoaded(scope: Locator) {
-  return scope
-    .locator('img[src*="/files/"]')
-    .evaluateAll((images) =>
-      images.every(
-        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-      ),
-    );
 }
 
 test.use({ hasTouch: true });

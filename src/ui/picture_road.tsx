@@ -7,13 +7,15 @@
 // - its XState mixes in `UploadFileReq` (src/http/upload_file.ts), which uploads;
 // - its XStateMixin extends `PictureRoad(Base, pictureHosts.<host>)` and supplies
 //   `uploadImageFileSuccess(entity)`, which first closes the loading dialog (`dismissLoad`) and
-//   then uses `entity.url` (never empty);
+//   then uses `entity.url` (never empty); a page that gathers its pictures in `images` extends
+//   `PictureListRoad` instead, which supplies it and `deleteImage`;
 // - its add-picture control calls `handleClickMe()` (the camera / album sheet), or its add button
 //   calls `showSelectImage()` to flip `selectImageShown`, whose panel's album button calls
 //   `chooseImage()`.
 // Hosts differ only in when the loading dialog opens (`PictureHost`). Nothing picked ends
 // silently; a pick without a file or one that does not compress closes the dialog and toasts
 // "压缩失败"; a failed upload closes it silently. Runs may overlap; each ends on its own.
+import type { UploadFileEntity } from '../entity/upload_file_entity';
 import { S } from '../generated/l10n';
 import { compressImage } from '../platform/image_compress';
 import { mediaPicker } from '../platform/media_picker';
@@ -98,4 +100,28 @@ export function PictureRoad<T extends StateClass<UploadingState>>(Base: T, host:
     }
   }
   return PictureRoadState;
+}
+
+type PictureListState = UploadingState & { images: string[] };
+
+/**
+ * The road of a page that gathers its pictures in `images` (the inquiry form, the feedback): each
+ * upload appends its address, and a delete badge takes out the first picture of its address.
+ */
+export function PictureListRoad<T extends StateClass<PictureListState>>(
+  Base: T,
+  host: PictureHost,
+) {
+  abstract class PictureListRoadState extends PictureRoad(Base, host) {
+    uploadImageFileSuccess(entity: UploadFileEntity): void {
+      this.dismissLoad();
+      this.updateUI(() => this.images.push(entity.url ?? ''));
+    }
+
+    deleteImage(url: string): void {
+      const index = this.images.indexOf(url);
+      if (index >= 0) this.updateUI(() => this.images.splice(index, 1));
+    }
+  }
+  return PictureListRoadState;
 }

@@ -5,7 +5,7 @@ import { NavigatorHost, appNavigator } from '../platform/navigator';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { BaseState } from './base_state';
-import { selectLanguage } from './select_language';
+import { languageName, selectLanguage } from './select_language';
 
 vi.mock('./init_page', () => ({ InitPage: () => <div data-testid="init-page" /> }));
 
@@ -63,4 +63,12 @@ describe('selectLanguage', () => {
     expect(screen.getByTestId('language-page')).toHaveTextContent('ar');
     expect(appNavigator.stack).toHaveLength(1);
   });
+});
+
+describe('languageName', () => {
+  it.each([
+    ['zh', '简体中文'],
+    ['en', 'English'],
+    ['ar', 'اللغة العربية'],
+  ])('%s reads %s', (code, name) => expect(languageName(code)).toBe(name));
 });

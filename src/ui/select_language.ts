@@ -3,10 +3,16 @@
 import { createElement } from 'react';
 import { AppConfig, directionOf, setLanguageCode } from '../config/app_config';
 import { EventBusUtil, UpdateLanguageEvent } from '../utils/event_bus_utils';
+import { byLanguage } from '../utils/by_language';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { SelectLanguageBottomSheet } from '../widgets/select_language_bottom_sheet';
 import type { BaseState } from './base_state';
 import { InitPage } from './init_page';
+
+/** The name a language control shows for a code, in that language; any other code reads Arabic. */
+export function languageName(code: string): string {
+  return byLanguage({ zh: '简体中文', en: 'English', ar: 'اللغة العربية' }, code);
+}
 
 /** The page's own copy of the language code, which its language control shows. */
 export interface PageLanguage {

@@ -5,7 +5,6 @@ import type { MouseEvent, ReactNode } from 'react';
 import { AppConfig, languageCode, statusBarHeight } from '../../../config/app_config';
 import { S } from '../../../generated/l10n';
 import { WillPopScope } from '../../../platform/navigator';
-import { byLanguage } from '../../../utils/by_language';
 import { h, r, sp, w } from '../../../utils/screen_util';
 import { SPUtil } from '../../../utils/shared_preferences_util';
 import { AssetImage, assetUrl } from '../../../widgets/asset_image';
@@ -17,6 +16,7 @@ import { StepWidgetBuilder } from '../../../widgets/guide/step_widget_builder';
 import { LineWidget, VerticalLineWidget } from '../../../widgets/line_widget';
 import { Colors, EdgeInsets } from '../../../widgets/painting';
 import { TTextField } from '../../../widgets/t_text_field';
+import { languageName } from '../../select_language';
 import { LoginState } from '../model/login_state';
 import { LoginStateMixin } from '../view_model/login_state_mixin';
 import { loginGuideTips } from './login_guide';
@@ -27,11 +27,6 @@ export function LoginPage() {
 }
 
 const brand = 0xffcd3c63;
-
-/** The name of a language in the language selector, in that language. */
-export function languageName(code: string): string {
-  return byLanguage({ zh: '简体中文', en: 'English', ar: 'اللغة العربية' }, code);
-}
 
 /** The two fields' look: bare text on the page, the line under them drawn apart. */
 const fieldLook = () => ({

@@ -6,8 +6,8 @@ import { CustomText } from '../../../widgets/custom_text';
 import { createSearchProducts } from '../../../widgets/custom_widgets';
 import { FocusNode } from '../../../widgets/focus_node';
 import { type KeyboardActionsConfig, MyScrollView } from '../../../widgets/my_scroll_view';
-import { smallNetworkImage } from '../../../widgets/net_image';
 import { EdgeInsets } from '../../../widgets/painting';
+import { PictureStrip } from '../../../widgets/picture_strip';
 import { TTextField } from '../../../widgets/t_text_field';
 import { type InquiryFieldKey, XunPanState, inquiryFields } from '../model/xun_pan_state';
 import { XunPanStateMixin } from '../view_model/xun_pan_state_mixin';
@@ -135,32 +135,11 @@ class _XunPanPageState extends XunPanStateMixin(XunPanState) {
     const s = S.of();
     return (
       <>
-        <div className="xun-pan-images">
-          {this.images.map((url, index) => (
-            <div key={`${index}-${url}`} className="xun-pan-image">
-              {smallNetworkImage(url, 80, 80)}
-              <button
-                type="button"
-                className="plain-button xun-pan-image-delete"
-                onClick={() => this.deleteImage(url)}
-              >
-                <AssetImage
-                  name="assets/image_delete.png"
-                  width={16}
-                  height={16}
-                  label={s.shanchu}
-                />
-              </button>
-            </div>
-          ))}
-          <button
-            type="button"
-            className="plain-button xun-pan-add-image"
-            onClick={() => this.handleClickMe()}
-          >
-            <AssetImage name="assets/add2.png" width={24} height={24} label={s.photo} />
-          </button>
-        </div>
+        <PictureStrip
+          images={this.images}
+          onDelete={(url) => this.deleteImage(url)}
+          onAdd={() => this.handleClickMe()}
+        />
         <CustomText text={s.caigou3} fontSize={sp(12)} color={0xff999999} />
       </>
     );

@@ -1,16 +1,15 @@
 import { createElement } from 'react';
 import { loginSession } from '../../../config/app_config';
-import type { UploadFileEntity } from '../../../entity/upload_file_entity';
 import type { StateClass } from '../../base_state';
 import { LoginPage } from '../../Login/view/login_page';
 import { MyMessagePage } from '../../MyMessage/view/my_message_page';
-import { PictureRoad, pictureHosts } from '../../picture_road';
+import { PictureListRoad, pictureHosts } from '../../picture_road';
 import { SearchGoodsPage } from '../../Search/Goods/view/search_goods_page';
 import { type InquiryTexts, type XunPanState, inquiryFields } from '../model/xun_pan_state';
 import { XunPanResultPage } from '../view/xun_pan_result_page';
 
 export function XunPanStateMixin<T extends StateClass<XunPanState>>(Base: T) {
-  abstract class Mixin extends PictureRoad(Base, pictureHosts.form) {
+  abstract class Mixin extends PictureListRoad(Base, pictureHosts.form) {
     /** Signed out, the sign-in page opens over the form, which keeps its content. */
     submit(): void {
       if (!loginSession) {
@@ -31,17 +30,6 @@ export function XunPanStateMixin<T extends StateClass<XunPanState>>(Base: T) {
     addInquiriesSuccess(): void {
       this.dismissLoad();
       this.goToPageAndRemove(createElement(XunPanResultPage));
-    }
-
-    uploadImageFileSuccess(entity: UploadFileEntity): void {
-      this.dismissLoad();
-      this.updateUI(() => this.images.push(entity.url ?? ''));
-    }
-
-    /** Removes the first picture of that address. */
-    deleteImage(url: string): void {
-      const index = this.images.indexOf(url);
-      if (index >= 0) this.updateUI(() => this.images.splice(index, 1));
     }
 
     startSearch(): void {
