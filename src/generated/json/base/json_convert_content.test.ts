@@ -62,6 +62,7 @@ describe('JsonConvert.fromJsonAsT', () => {
     ['an object', { a: 1 }, true],
     ['an object without prototype', Object.assign(Object.create(null) as object, { a: 1 }), true],
     ['null', null, false],
+    ['nothing', undefined, false],
     ['a list', [{ a: 1 }], false],
     ['a text', 'x', false],
     ['a date', new Date(0), false],
