@@ -134,6 +134,8 @@ export interface SavedPreferences {
   pwd?: string;
   userIdentifier?: string;
   provider?: string;
+  /** The first-run privacy notice of the home tab was agreed to on an earlier run. */
+  privacyAgreed?: boolean;
 }
 
 /**
@@ -156,6 +158,7 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
       if (v.pwd) await prefs.setPwd(v.pwd);
       if (v.userIdentifier) await prefs.setUserIdentifier(v.userIdentifier);
       if (v.provider) await prefs.setProvider(v.provider);
+      if (v.privacyAgreed) await prefs.setFirstShowXM();
       const readBack: Record<string, string> = {
         language: await prefs.getLanguage(),
         currency: await prefs.getCurrency(),
@@ -164,8 +167,11 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
         userIdentifier: await prefs.getUserIdentifier(),
         provider: await prefs.getProvider(),
       };
+      if (v.privacyAgreed && (await prefs.isFirstShowXM()))
+        throw new Error('"XM_first" not stored');
       for (const [key, value] of Object.entries(v)) {
-        if (value && readBack[key] !== value) throw new Error(`preference "${key}" not stored`);
+        if (key !== 'privacyAgreed' && value && readBack[key] !== value)
+          throw new Error(`preference "${key}" not stored`);
       }
     },
     [prefsModule, values] as const,
@@ -179,8 +185,8 @@ export const merchant = { account: 'merchant@example.com', pwd: seededPassword()
  * Opens the app signed in as the seeded merchant (in `language`, Chinese by default) and waits
  * for the tab shell.
  */
-export async function openSignedIn(page: Page, language = 'zh') {
-  await savePreferences(page, { ...merchant, language });
+export async function openSignedIn(page: Page, language = 'zh', more: SavedPreferences = {}) {
+  await savePreferences(page, { ...merchant, language, ...more });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
   // The tab shell opens signed out too when the automatic sign-in fails: say so here.
@@ -191,16 +197,33 @@ export async function openSignedIn(page: Page, language = 'zh') {
   expect(signedIn, 'the saved sign-in signed the merchant in').toBe(true);
 }
 
-/** A real touch drag, through the browser's own touch input (the test needs `hasTouch`). */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+/** A real touch drag from one point to another, through the browser's own touch input. */
+export async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= 12; i++) {
-    const y = fromY + ((toY - fromY) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A real touch swipe across a pager, toward its last page or back, whichever way it reads. */
+export async function swipePager(page: Page, pager: Locator, towardEnd: boolean, rtl: boolean) {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const left = box.x + 40;
+  const right = box.x + box.width - 40;
+  const [from, to] = towardEnd !== rtl ? [right, left] : [left, right];
+  await touchSwipe(page, { x: from, y }, { x: to, y });
+}
+
+/** A real vertical touch drag (the test needs `hasTouch`). */
+export function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  return touchSwipe(page, { x, y: fromY }, { x, y: toY });
 }
 
 /** A real touch tap in the middle of `target` (the test needs `hasTouch`). */
@@ -208,6 +231,16 @@ export async function touchTap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Waits until the goods detail has its product (and its loading dialog, which holds the back
+ * key, is gone); gives the page.
+ */
+export async function goodsOpened(page: Page): Promise<Locator> {
+  const goods = page.getByTestId('goods-page');
+  await expect(goods).toHaveAttribute('aria-busy', 'false');
+  return goods;
 }
 
 /** Taps the bottom bar's My item; gives the My tab. */

@@ -11,8 +11,9 @@ import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
 import { LoginEntity } from '../entity/login_entity';
 import { RequestError } from '../http/request_error';
 import { NavigatorHost, appNavigator } from '../platform/navigator';
+import { cartBadgeText } from '../utils/cart_badge_text';
 import { ToastUtil } from '../utils/toast';
-import { cartBadgeText, isSecondBackPress, itemBottomPadding } from './Main/view/main_page';
+import { isSecondBackPress, itemBottomPadding } from './Main/view/main_page';
 import { SplashPage } from './Splash/view/splash_page';
 import { InitPage } from './init_page';
 
