@@ -17,7 +17,11 @@ async function call(path: string, init: RequestInit = {}) {
     ...init,
     headers: { 'content-type': 'application/json', ...session, ...init.headers },
   });
-  return { status: response.status, body: await response.text() };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: await response.text(),
+  };
 }
 
 describe('platform stand-in', () => {
@@ -45,6 +49,15 @@ describe('platform stand-in', () => {
     await call('/__admin/fail', {
       body: JSON.stringify({ path: 'ping', rawBody: 'oops', times: 1 }),
     });
+    expect(await call('/api/ping')).toEqual({
+      status: 200,
+      type: 'text/plain; charset=utf-8',
+      body: 'oops',
+    });
+    await call('/__admin/fail', {
+      body: JSON.stringify({ path: 'ping', rawBody: '{"code":401}', status: 502, times: 1 }),
+    });
+    expect(await call('/api/ping')).toMatchObject({ status: 502, body: '{"code":401}' });
     await call('/__admin/reset');
     expect(JSON.parse((await call('/api/ping')).body)).toMatchObject({ code: 200 });
   });

@@ -94,11 +94,42 @@ export function screenshot(page: Page, name: string) {
   return page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }
 
+/**
+ * Waits until every finite animation and transition of the page has finished (a sheet's rise, a
+ * route's slide-in), so that what is measured next stands where it stays.
+ */
+export async function animationsFinished(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Waits until the page has run the work its last events queued and drawn a frame after it. */
+export async function nextFrame(page: Page) {
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Waits until a picture has loaded, so that a screenshot shows it. */
+export async function pictureLoaded(image: Locator) {
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+}
+
 /** The splash page waits 2430 ms after a start that may itself be slow on a busy machine. */
 export const afterSplash = { timeout: 12_000 };
 
 /** The preferences module as the development server serves it to the page. */
 export const prefsModule = '/src/utils/shared_preferences_util.ts';
+/** The app-wide values, among them the signed-in session. */
+const configModule = '/src/config/app_config.ts';
 
 export interface SavedPreferences {
   language?: string;
@@ -117,6 +148,8 @@ export interface SavedPreferences {
  */
 export async function savePreferences(page: Page, values: SavedPreferences) {
   await page.goto('/?dev=blank');
+  // Once the page is up, the development server has nothing left to reload it for.
+  await expect(page.getByTestId('blank')).toBeAttached();
   await page.evaluate(
     async ([path, v]) => {
       const { SPUtil } = (await import(
@@ -160,6 +193,12 @@ export async function openSignedIn(page: Page, language = 'zh', more: SavedPrefe
   await savePreferences(page, { ...merchant, language, ...more });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+  // The tab shell opens signed out too when the automatic sign-in fails: say so here.
+  const signedIn = await page.evaluate(async (path) => {
+    const config = (await import(path)) as typeof import('../src/config/app_config');
+    return config.loginSession?.token?.access_token !== undefined;
+  }, configModule);
+  expect(signedIn, 'the saved sign-in signed the merchant in').toBe(true);
 }
 
 /** A real touch drag from one point to another, through the browser's own touch input. */

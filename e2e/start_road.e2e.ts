@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
-import { seededPassword } from '../dev-platform/settings.ts';
-import { afterSplash, expect, prefsModule, savePreferences, screenshot, test } from './helpers';
+import {
+  afterSplash,
+  expect,
+  merchant,
+  openSignedIn,
+  prefsModule,
+  savePreferences,
+  screenshot,
+  test,
+} from './helpers';
 
 const navBar = (page: Page) => page.locator('.button-nav');
 
@@ -70,13 +78,12 @@ test.describe('start road', () => {
     page,
     platform,
   }) => {
-    await savePreferences(page, { account: 'merchant@example.com', pwd: seededPassword() });
-    await page.goto('/');
-    await expect(page.getByTestId('nav-item-2')).toContainText('3', afterSplash);
+    await openSignedIn(page);
+    await expect(page.getByTestId('nav-item-2')).toContainText('3');
     const [login] = await platform.requests('login');
     expect(login.body).toEqual({
-      username: 'merchant@example.com',
-      password: seededPassword(),
+      username: merchant.account,
+      password: merchant.pwd,
       type: 'seller',
     });
     const [count] = await platform.requests('app/cart/count_sku');
@@ -85,7 +92,7 @@ test.describe('start road', () => {
   });
 
   test('a failed automatic sign-in is toasted and keeps the saved sign-in', async ({ page }) => {
-    await savePreferences(page, { account: 'merchant@example.com', pwd: 'changed-elsewhere' });
+    await savePreferences(page, { account: merchant.account, pwd: 'changed-elsewhere' });
     await page.goto('/');
     await expect(page.getByRole('status')).toHaveText('Incorrect account or password', {
       ...afterSplash,
@@ -99,7 +106,7 @@ test.describe('start road', () => {
       )) as typeof import('../src/utils/shared_preferences_util');
       return new SPUtil().getAccount();
     }, prefsModule);
-    expect(account).toBe('merchant@example.com');
+    expect(account).toBe(merchant.account);
   });
 
   const update = {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ltrIsolate } from '../src/utils/bidi_text.ts';
-import { expect, screenshot, shownLeftToRight, test } from './helpers';
+import { expect, nextFrame, pictureLoaded, screenshot, shownLeftToRight, test } from './helpers';
 
 /** Drags with the mouse from `from` by `dx`, in small steps, and lets go after the pointer rests. */
 async function slowDrag(page: Page, from: { x: number; y: number }, dx: number) {
@@ -167,8 +167,7 @@ test.describe('photo gallery and video pages', () => {
     const counter = page.getByTestId('gallery-counter');
     await expect(counter).toHaveText(ltrIsolate('3 / 5'));
     const image = page.getByTestId('photo-page-2').locator('img');
-    await expect(image).toBeVisible();
-    await page.waitForTimeout(300); // the page's slide-in
+    await pictureLoaded(image);
     await screenshot(page, 'uikit2-gallery-counter');
 
     await expect(image).toBeInViewport({ ratio: 0.99 });
@@ -236,15 +235,13 @@ test.describe('photo gallery and video pages', () => {
     await expect(
       page.getByTestId('photo-page-0').getByRole('img', { name: 'picture not available' }),
     ).toBeVisible();
-    await page.waitForTimeout(300);
     await screenshot(page, 'uikit2-gallery-error');
   });
 
   test('the gallery with a back arrow shows network pictures and closes', async ({ page }) => {
     await page.goto('/?dev=uikit2&part=media');
     await page.getByRole('button', { name: 'gallery with back arrow' }).click();
-    await expect(page.getByTestId('photo-page-0').locator('img')).toBeVisible();
-    await page.waitForTimeout(300);
+    await pictureLoaded(page.getByTestId('photo-page-0').locator('img'));
     await screenshot(page, 'uikit2-gallery-back-arrow');
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('photo-page-0')).toHaveCount(0);
@@ -293,11 +290,22 @@ test.describe('web-view height reporter', () => {
     await expect(inner.locator('#probe')).toHaveText(
       'storage blocked: SecurityError / parent blocked: SecurityError',
     );
-    // A report from a window other than the frame's own is ignored.
-    await page.evaluate(() =>
-      window.postMessage({ channel: 'ScrollHeightNotifier', message: '7' }, '*'),
+    // A report from a window other than the frame's own is ignored: once the page has handled
+    // it, the frame keeps its height.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const forged = { channel: 'ScrollHeightNotifier', message: '7' };
+          // Listeners run in the order they were added: the web view's has run before this one.
+          addEventListener('message', function handled(event: MessageEvent) {
+            if (event.data?.message !== forged.message) return;
+            removeEventListener('message', handled);
+            resolve();
+          });
+          window.postMessage(forged, '*');
+        }),
     );
-    await page.waitForTimeout(200);
+    await nextFrame(page);
     expect(Math.round((await box(frame)).height)).toBe(scrollHeight);
 
     await page.getByTestId('scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));

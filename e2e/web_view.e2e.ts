@@ -24,9 +24,16 @@ test('a wrapped fragment cannot read the app storage; forged channel messages ar
     .evaluate(() =>
       parent.postMessage({ channel: 'Probe', message: 'forged by another frame' }, '*'),
     );
-  await page.waitForTimeout(200);
+  // A message of the wrapped page's own, posted after the forged ones, arrives after them.
+  const wrapped = await frame.elementHandle();
+  await (await wrapped!.contentFrame())!.evaluate(() =>
+    (window as unknown as { Probe: { postMessage(text: string): void } }).Probe.postMessage(
+      'sent after the forgeries',
+    ),
+  );
+  await expect(received.getByRole('listitem')).toHaveCount(5);
+  await expect(received.getByRole('listitem').last()).toHaveText('sent after the forgeries');
   await expect(received).not.toContainText('forged');
   await expect(received).not.toContainText('app-secret-42');
-  await expect(received.getByRole('listitem')).toHaveCount(4);
   await screenshot(page, 'web_view');
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ltrIsolate } from '../src/utils/bidi_text.ts';
-import { expect, screenshot, test, touchDrag } from './helpers';
+import { animationsFinished, expect, nextFrame, screenshot, test, touchDrag } from './helpers';
 
 async function openDemo(page: Page, language?: 'zh' | 'ar') {
   await page.goto('/?dev=widgets');
@@ -15,11 +15,16 @@ const result = (page: Page) => page.getByTestId('result');
 const open = (page: Page, label: string) => page.getByRole('button', { name: label }).click();
 const sheet = (page: Page) => page.locator('.route-sheet .bottom-sheet');
 
-/** Opens the language sheet; gives its header, where drags start, and the header's box. */
+/**
+ * Opens the language sheet and lets it finish rising; gives its header, where drags start, and
+ * the header's box.
+ */
 async function openLanguageSheet(page: Page) {
   await openDemo(page, 'zh');
   await open(page, 'language sheet');
   const header = sheet(page).locator('.picker-sheet-header');
+  await expect(header).toBeVisible();
+  await animationsFinished(page);
   return { header, box: (await header.boundingBox())! };
 }
 
@@ -204,6 +209,27 @@ test.describe('dialogs and sheets on the navigator', () => {
   });
 });
 
+test('a tap area takes a tap on a transparent gap between its parts', async ({ page }) => {
+  await openDemo(page);
+  const row = page.getByTestId('tap-row');
+  await row.scrollIntoViewIfNeeded();
+  const [first, second] = [
+    (await row.locator('span').first().boundingBox())!,
+    (await row.locator('span').last().boundingBox())!,
+  ];
+  const gap = { x: (first.x + first.width + second.x) / 2, y: first.y + first.height / 2 };
+  expect(second.x - (first.x + first.width)).toBeCloseTo(60, 0);
+  // Nothing of the row's own is under the pointer there: the press lands on the gap itself.
+  expect(
+    await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+      gap,
+    ),
+  ).toBe('tap-row');
+  await page.mouse.click(gap.x, gap.y);
+  await expect(page.getByRole('status')).toHaveText('tap area tapped');
+});
+
 test.describe('the verification-code link', () => {
   test('counts down after the event and takes no taps meanwhile', async ({ page }) => {
     await openDemo(page, 'zh');
@@ -219,6 +245,18 @@ test.describe('the pull-to-refresh list', () => {
     await open(page, 'pull-to-refresh list');
     await expect(page.getByTestId('list-stats')).toContainText('rows 20 · page 1 · refreshes 1');
     await headerClosed(page);
+  }
+
+  /**
+   * The footer closes once a load has ended. Once it has, and the page has handled what the
+   * closing moved, a load that started by itself would have opened it again.
+   */
+  async function noLoadStarts(page: Page) {
+    const footer = page.locator('.refresh-footer');
+    await expect(footer).toHaveCSS('height', '0px');
+    await nextFrame(page);
+    await nextFrame(page);
+    expect(await footer.evaluate((element) => getComputedStyle(element).height)).toBe('0px');
   }
 
   /** The header shows its result for a second after a refresh, and takes no pull meanwhile. */
@@ -275,7 +313,7 @@ test.describe('the pull-to-refresh list', () => {
     await expect(page.getByTestId('list-stats')).toContainText('rows 60 · page 3');
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 800);
     await expect(page.getByTestId('list-stats')).toContainText('loads 4');
-    await page.waitForTimeout(1500);
+    await noLoadStarts(page);
     await expect(page.getByTestId('list-stats')).toContainText(
       'rows 60 · page 3 · refreshes 2 · loads 4',
     );
@@ -289,7 +327,7 @@ test.describe('the pull-to-refresh list', () => {
     await headerClosed(page);
     await pull(page, -200);
     await expect(page.getByTestId('list-stats')).toContainText('loads 1');
-    await page.waitForTimeout(1500);
+    await noLoadStarts(page);
     await expect(page.getByTestId('list-stats')).toContainText('loads 1');
   });
 

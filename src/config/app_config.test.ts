@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig, type PriceRate, setCurrencyCode, setLanguageCode } from './app_config';
+import {
+  AppConfig,
+  type PriceRate,
+  currencyCode,
+  directionOf,
+  languageCode,
+  setCurrencyCode,
+  setLanguageCode,
+} from './app_config';
+
+// Before any test writes them.
+const initial = { languageCode, currencyCode, direction: AppConfig.direction };
 
 const usdBase: PriceRate = {
   code: 'USD',
@@ -28,12 +39,34 @@ describe('prices', () => {
     ['no symbol', 'AAA', '7', [{ code: 'AAA', value: '2', precision: 1 }], '3.5'],
     ['missing value counts as 1.0', 'AAA', '7.25', [rate({ precision: 1 })], 'A7.3'],
     ['later matching rate wins', 'AAA', '10', [rate({ value: '2' }), rate({ value: '4' })], 'A3.0'],
+    [
+      "another currency's base rate is passed over",
+      'AAA',
+      '7',
+      [usdBase, rate({ value: '2', precision: 2 })],
+      'A3.5',
+    ],
     ['empty text', 'IQD', '', [usdBase], '$0.0'],
     ['"0"', 'USD', '0', [usdBase], '$0.0'],
     ['"0.0" in CNY', 'CNY', '0.0', [], '¥0.0'],
     ['none', 'USD', undefined, [], '$0.0'],
     ['"0.00" goes through the rates', 'AAA', '0.00', [rate({ value: '2' })], 'A0.0'],
     ['text that is no number', 'USD', 'abc', [usdBase], 'abc'],
+    ['a number after other text', 'USD', 'x12', [usdBase], 'x12'],
+    ['a number before other text', 'USD', '12x', [usdBase], '12x'],
+    ['an exponent without digits', 'USD', '1e', [usdBase], '1e'],
+    ['blanks around the number', 'USD', ' 12 ', [usdBase], '$12.0'],
+    ['no digit before the point', 'USD', '.5', [usdBase], '$0.5'],
+    ['an exponent', 'USD', '2.5E-1', [usdBase], '$0.25'],
+    ['"0" is fixed whatever the rates', 'AAA', '0', [rate({ value: '2' })], '$0.0'],
+    ['a negative precision counts as 0', 'AAA', '7', [rate({ value: '2', precision: -1 })], 'A4.0'],
+    [
+      'a fractional precision counts as 0',
+      'AAA',
+      '7',
+      [rate({ value: '2', precision: 1.5 })],
+      'A4.0',
+    ],
     ['text beyond any double', 'USD', '1e400', [usdBase], '1e400'],
     [
       'base rate with a huge precision',
@@ -71,6 +104,7 @@ describe('prices', () => {
     [0, [usdBase], '$0.0'],
     [0.1 + 0.2, [usdBase], '$0.3'],
     [1234.5, [usdBase], '$1234.5'],
+    [0, [{ ...usdBase, is_default: 0, value: '2', symbol_left: 'US$' }], '$0.0'],
   ])('getPriceByDouble(%s)', (amount, rates, expected) => {
     AppConfig.exchangeRate = rates;
     expect(AppConfig.getPriceByDouble(amount)).toBe(expected);
@@ -92,6 +126,22 @@ describe('prices', () => {
     [2.5, -1, 3],
   ])('toDoubleAsFixed(%s, %s) = %s', (value, places, expected) => {
     expect(AppConfig.toDoubleAsFixed(value, places)).toBe(expected);
+  });
+});
+
+describe('the app-wide values', () => {
+  it('start in Chinese, left to right, with US dollars, against the API of the own origin', () => {
+    expect(initial).toEqual({ languageCode: 'zh', currencyCode: 'USD', direction: 'ltr' });
+    expect(AppConfig.apiBaseUrl).toBe('/api/');
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['zh', 'ltr'],
+    ['en', 'ltr'],
+    ['', 'ltr'],
+  ])('the language %j reads %s', (code, direction) => {
+    expect(directionOf(code)).toBe(direction);
   });
 });
 

@@ -361,6 +361,13 @@ class _WidgetsDemoPageState extends BaseState {
             { left: 30, top: 6, bottom: 6 },
           )}
         </div>
+        {StyledWidget.onTap(
+          <div data-testid="tap-row" style={{ display: 'flex', gap: 60, fontSize: 12 }}>
+            <span>tap area</span>
+            <span>with a gap</span>
+          </div>,
+          () => ToastUtil.show('tap area tapped'),
+        )}
         <LineWidget thickness={0.5} color={0xffedeeef} extent={10} />
       </Section>
     );

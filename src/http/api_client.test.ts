@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RunningPlatform, start } from '../../dev-platform/server';
 import { seededPassword } from '../../dev-platform/settings';
@@ -52,6 +54,9 @@ beforeAll(async () => {
   config = await import('../config/app_config');
   const { default: axios } = await import('axios');
   axios.defaults.headers.common['x-platform-session'] = session;
+  // The client is one for the run: made here, before any test, a change to how it is made is
+  // tried against every test of the file by the mutation run, not only against the first.
+  http.ApiClient();
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -107,6 +112,37 @@ describe('response rule', () => {
     expect(await http.ApiClient().doGet('get_exchange_rate', rates)).toEqual([]);
   });
 
+  it('sends params as a JSON object, and no body without them', async () => {
+    // The answer's data, "pong", is of no interest here.
+    await http
+      .ApiClient()
+      .doPost('ping', { page: 1 }, EmptyEntity)
+      .catch(() => undefined);
+    await http
+      .ApiClient()
+      .doPost('ping', undefined, EmptyEntity)
+      .catch(() => undefined);
+    const [withParams, without] = await recorded('ping');
+    expect(withParams.headers['content-type']).toBe('application/json');
+    expect(withParams.body).toEqual({ page: 1 });
+    expect(without.headers['content-type']).not.toBe('application/json');
+    expect(without.headers['content-length'] ?? '0').toBe('0');
+  });
+
+  it('fails without a message when there is no connection', async () => {
+    const closed = await new Promise<number>((resolve) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = server.address() as AddressInfo;
+        server.close(() => resolve(port));
+      });
+    });
+    const error = await failure(
+      http.ApiClient().doGet(`http://127.0.0.1:${closed}/api/ping`, rates),
+    );
+    expect(error.message).toBe('');
+    expect(error.response).toBeUndefined();
+  });
+
   it('sends records inside the body through their writers', async () => {
     const rate = ExchangeRateEntity.fromJson({ code: 'USD', value: '1' });
     await http
@@ -128,12 +164,21 @@ describe('response rule', () => {
     ],
     ['a text body with an envelope', { rawBody: '{"code":200,"msg":"as text"}' }, 'as text'],
     ['a text body that is no JSON', { rawBody: 'oops' }, ''],
+    ['an empty body', { rawBody: '' }, 'OK'],
     ['data null for a record type', { code: 200, msg: 'ok' }, ''],
     ['text data that is no JSON', { code: 200, msg: 'ok', data: 'oops' }, ''],
   ])('%s fails', async (_name, fault, message) => {
     await admin('fail', { path: 'upload/record', ...fault });
     const error = await failure(http.ApiClient().doPost('upload/record', {}, UploadFileEntity));
     expect(error.message).toBe(message);
+  });
+
+  it('reads text data only when it decodes to a JSON object', async () => {
+    await admin('fail', { path: 'ping', code: 200, data: '{"url":"https://x.example/a.jpg"}' });
+    const entity = await http.ApiClient().doPost('ping', {}, UploadFileEntity);
+    expect(entity.url).toBe('https://x.example/a.jpg');
+    await admin('fail', { path: 'ping', code: 200, data: '5' });
+    await failure(http.ApiClient().doPost('ping', {}, JsonScalar.int));
   });
 
   it.each<[string, unknown]>([
@@ -153,11 +198,12 @@ describe('response rule', () => {
     expect(error.message).toBe('');
   });
 
-  it('gives a text body its own code', async () => {
-    await admin('fail', { path: 'ping', rawBody: '{"code":200,"msg":"as text"}' });
+  it('gives a text body its own code, not the HTTP status', async () => {
+    await admin('fail', { path: 'ping', rawBody: '{"code":401,"msg":"as text"}' });
     const error = await failure(http.ApiClient().doPost('ping', {}, UploadFileEntity));
     expect(error.error).toBeInstanceOf(http.ResponseException);
-    expect((error.error as InstanceType<Client['ResponseException']>).errorCode).toBe(200);
+    expect((error.error as InstanceType<Client['ResponseException']>).errorCode).toBe(401);
+    expect(error.response?.status).toBe(200);
   });
 
   it('fails a request that takes longer than the time-out, and stays usable', async () => {
@@ -219,7 +265,11 @@ describe('upload', () => {
 
   it('sends one part "file" without the shared headers and gives the URL', async () => {
     config.setLoginSession(loginOf({ token_type: 'Bearer', access_token: 'signed-in' }));
-    const entity = await http.ApiClient().uploadImageFile(form(), () => {});
+    const progress = vi.fn();
+    const entity = await http.ApiClient().uploadImageFile(form(), progress);
+    const [sent, total] = progress.mock.lastCall!;
+    expect(sent).toBeGreaterThan(jpeg.length);
+    expect(sent).toBe(total);
     expect(entity).toBeInstanceOf(UploadFileEntity);
     const served = await fetch(entity.url!);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);

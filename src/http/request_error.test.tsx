@@ -14,6 +14,10 @@ afterEach(() => {
 });
 
 describe('shared request-error handlers', () => {
+  it('take a request error by its name', () => {
+    expect(String(new RequestError('Cart is empty'))).toBe('RequestError: Cart is empty');
+  });
+
   it('toast the message; the second also closes the loading dialog', () => {
     render(<ToastHost />);
     const state = page(true);
@@ -28,6 +32,8 @@ describe('shared request-error handlers', () => {
     render(<ToastHost />);
     act(() => toastError(page(true), new RequestError('')));
     act(() => toastError(page(true), undefined));
+    act(() => toastError(page(true), null));
+    act(() => toastError(page(true), { message: 404 }));
     const gone = page(false);
     act(() => toastError(gone, new RequestError('late answer')));
     act(() => toastErrorAndDismiss(gone, new RequestError('late answer')));

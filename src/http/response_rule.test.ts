@@ -33,6 +33,12 @@ describe('RequestInterceptor.onResponse', () => {
       answer({ code: 200, msg: 'fine', data: { a: 1 }, pagination }),
     );
     expect(passed).toMatchObject({ data: { a: 1 }, status: 200, statusText: 'fine', pagination });
+    // Null stands for a missing key; without msg the status text is empty.
+    expect(
+      new RequestInterceptor().onResponse(
+        answer({ code: 0, msg: null, data: [1], pagination: null }),
+      ),
+    ).toMatchObject({ data: [1], status: 0, statusText: '', pagination: undefined });
   });
 
   it.each<[string, AxiosResponse, string]>([
@@ -58,8 +64,16 @@ describe('RequestInterceptor.onResponse', () => {
 });
 
 describe('envelope text forms', () => {
-  it('writes the envelope as its text form', () => {
-    const envelope = ResponseData.fromJson({ code: 0, msg: 'm', data: [1] });
-    expect(String(envelope)).toBe('BaseRespData{code: 0, message: m, data: [1]}');
+  it.each<[Record<string, unknown>, string]>([
+    [{ code: 0, msg: 'm', data: [1] }, 'BaseRespData{code: 0, message: m, data: [1]}'],
+    [{ code: 401 }, 'BaseRespData{code: 401, message: null, data: null}'],
+  ])('writes %j as its text form', (json, text) => {
+    expect(String(ResponseData.fromJson(json))).toBe(text);
+  });
+
+  it('writes a failure without code or message', () => {
+    expect(String(new ResponseException(undefined, undefined))).toBe(
+      'RequestException{errorCode: null, errorMessage: }',
+    );
   });
 });

@@ -13,7 +13,7 @@ describe('image compression', () => {
   });
 
   it('raises when the picked item has no file', async () => {
-    await expect(compressImage(undefined)).rejects.toThrow();
-    await expect(compressImage(new Blob([]))).rejects.toThrow();
+    await expect(compressImage(undefined)).rejects.toThrow(new Error('no picture to compress'));
+    await expect(compressImage(new Blob([]))).rejects.toThrow(new Error('no picture to compress'));
   });
 });

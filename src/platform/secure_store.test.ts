@@ -28,6 +28,18 @@ describe('secure store', () => {
     expect(await createSecureStore(db).read('pwd')).toBe('hunter2-secret');
   });
 
+  it('tries to load the key again after a failure', async () => {
+    const { db } = inspectableDb();
+    const get = db.get;
+    let failures = 1;
+    db.get = (store, key) =>
+      store === 'keys' && failures-- > 0 ? Promise.reject(new Error('busy')) : get(store, key);
+    const store = createSecureStore(db);
+    await expect(store.write('pwd', 'p1')).rejects.toThrow('busy');
+    await store.write('pwd', 'p2');
+    expect(await store.read('pwd')).toBe('p2');
+  });
+
   it('refuses a tampered entry or one moved under another name', async () => {
     const { db, values } = inspectableDb();
     const store = createSecureStore(db);

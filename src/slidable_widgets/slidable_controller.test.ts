@@ -36,7 +36,7 @@ function row({ ltr = true, extentRatio = 0.5 } = {}) {
     }
     drag.handleDragEnd(velocity);
   };
-  return { controller, swipe };
+  return { controller, pane, swipe };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(250);
@@ -66,7 +66,7 @@ describe('releasing a drag', () => {
     ['rtl', 'still, under the threshold, closing from open', true, [-150], 0, 'closed'],
   ])('%s: %s', async (direction, _name, fromOpen, moves, velocity, outcome) => {
     const side = direction === 'ltr' ? 1 : -1;
-    const { controller, swipe } = row({ ltr: direction === 'ltr' });
+    const { controller, pane, swipe } = row({ ltr: direction === 'ltr' });
     if (fromOpen) {
       swipe([-250 * side]);
       await settle();
@@ -76,10 +76,26 @@ describe('releasing a drag', () => {
     await settle();
     expect(controller.ratio).toBe(outcome === 'open' ? -0.5 * side : 0);
     expect(controller.actionPaneType.value).toBe(outcome === 'open' ? 'end' : 'none');
+    expect(controller.actionPaneConfigurator).toBe(outcome === 'open' ? pane : null);
   });
 });
 
 describe('sliding', () => {
+  it.each([
+    [true, 0.3, 'start'],
+    [true, -0.3, 'end'],
+    [false, 0.3, 'end'],
+    [false, -0.3, 'start'],
+  ] as const)('shows the pane of the side slid to (left to right: %s, %s)', (ltr, ratio, pane) => {
+    // Both panes are enabled unless a row turns one off.
+    const controller = new SlidableController();
+    controller.isLeftToRight = ltr;
+    controller.ratio = ratio;
+    expect([controller.ratio, controller.actionPaneType.value]).toEqual([ratio, pane]);
+    controller.ratio = 0;
+    expect([controller.direction.value, controller.actionPaneType.value]).toEqual([0, 'none']);
+  });
+
   it.each([true, false])('refuses the start side (left to right: %s)', (ltr) => {
     const { controller, swipe } = row({ ltr });
     swipe([ltr ? 80 : -80]);
@@ -114,10 +130,47 @@ describe('sliding', () => {
     expect(controller.ratio).toBe(0);
     drag.handleDragUpdate(-20, 120);
     expect(controller.ratio).toBe(-0.2);
+    // Replayed once: the pane that shows again follows the pointer.
+    await settle();
+    expect(controller.ratio).toBe(-0.2);
+  });
+
+  it('follows a new drag after a settled one, with no release replayed', async () => {
+    const { controller, swipe } = row();
+    swipe([-120]);
+    await settle();
+    void controller.close();
+    await settle();
+    expect(controller.actionPaneConfigurator).toBeNull();
+    const drag = new SlidableDrag(controller, () => width);
+    drag.handleDragStart(200);
+    drag.handleDragUpdate(-40, 160);
+    await settle();
+    expect(controller.ratio).toBe(-0.1);
   });
 });
 
 describe('opening and closing', () => {
+  it('opens a closed row from code to the side asked for', async () => {
+    const { controller } = row();
+    await controller.openCurrentActionPane(); // no pane shown yet: nothing to open
+    expect(controller.ratio).toBe(0);
+    void controller.openTo(-0.5);
+    expect(controller.actionPaneType.value).toBe('end');
+    await settle();
+    expect(controller.ratio).toBe(-0.5);
+  });
+
+  it('stops animating once disposed', async () => {
+    const { controller } = row();
+    void controller.openTo(-0.5);
+    await vi.advanceTimersByTimeAsync(50);
+    const slid = controller.animation.value;
+    controller.dispose();
+    await settle();
+    expect(controller.animation.value).toBe(slid);
+  });
+
   it('closes a closed row at once, direction 0', async () => {
     const { controller } = row();
     let done = false;

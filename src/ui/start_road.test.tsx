@@ -1,7 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppConfig,
+  inviteSwitch,
+  loginSession,
+  setInviteSwitch,
+  setLoginSession,
+} from '../config/app_config';
+import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
+import { LoginEntity } from '../entity/login_entity';
+import { RequestError } from '../http/request_error';
 import { NavigatorHost, appNavigator } from '../platform/navigator';
 import { cartBadgeText } from '../utils/cart_badge_text';
+import { ToastUtil } from '../utils/toast';
 import { isSecondBackPress, itemBottomPadding } from './Main/view/main_page';
 import { SplashPage } from './Splash/view/splash_page';
 import { InitPage } from './init_page';
@@ -9,6 +20,19 @@ import { InitPage } from './init_page';
 const doPost = vi.fn();
 const doGet = vi.fn();
 vi.mock('../http/api_client', () => ({ ApiClient: () => ({ doPost, doGet }) }));
+
+/** The sign-in a row saved: account, password, social identity and its provider. */
+const saved = vi.hoisted(() => ({ account: '', pwd: '', userIdentifier: '', provider: '' }));
+vi.mock(import('../utils/shared_preferences_util'), async (importOriginal) => {
+  const { SPUtil } = await importOriginal();
+  class SavedSignIn extends SPUtil {
+    override getAccount = async () => saved.account;
+    override getPwd = async () => saved.pwd;
+    override getUserIdentifier = async () => saved.userIdentifier;
+    override getProvider = async () => saved.provider;
+  }
+  return { SPUtil: SavedSignIn };
+});
 
 beforeEach(() => {
   doPost
@@ -20,6 +44,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Object.assign(saved, { account: '', pwd: '', userIdentifier: '', provider: '' });
+  setLoginSession(undefined);
+  setInviteSwitch(0);
+  AppConfig.exchangeRate = [];
   vi.useRealTimers();
   act(() => appNavigator.reset({ builder: () => null }));
 });
@@ -78,6 +106,11 @@ describe('start page', () => {
 describe('splash page', () => {
   it('opens the tab shell exactly 2430 ms after the saved values are read', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const usd = ExchangeRateEntity.fromJson({ code: 'USD', value: '1', is_default: 1 });
+    doGet.mockResolvedValue([usd]);
+    doPost.mockImplementation((path: string) =>
+      Promise.resolve(path === 'seller/invite' ? { invite_switch: 1 } : {}),
+    );
     startAt(<SplashPage />);
     // The start hook, then the preference reads, which settle without timers of their own.
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -88,5 +121,101 @@ describe('splash page', () => {
     // Nothing was saved, so nobody signs in.
     expect(doPost.mock.calls.map((call) => call[0])).not.toContain('login');
     expect(doGet).toHaveBeenCalledWith('get_exchange_rate', expect.anything());
+    // The rates and the invitation switch are kept for the pages to come.
+    expect(AppConfig.exchangeRate).toEqual([usd]);
+    expect(inviteSwitch).toBe(1);
+  });
+});
+
+describe('the automatic sign-in of the splash page', () => {
+  const signedIn = (isInvite?: number) =>
+    LoginEntity.fromJson({
+      user: isInvite === undefined ? undefined : { id: 7, is_invite: isInvite },
+      token: { token_type: 'Bearer', access_token: 'access-7' },
+    });
+  type Answer = 'success' | 'no user' | 'invite owed' | 'failure';
+  const answers: Record<Answer, () => Promise<LoginEntity>> = {
+    success: () => Promise.resolve(signedIn(0)),
+    'no user': () => Promise.resolve(signedIn()),
+    'invite owed': () => Promise.resolve(signedIn(1)),
+    failure: () => Promise.reject(new RequestError('Incorrect account or password')),
+  };
+  const byPassword = [
+    'login',
+    { username: 'merchant@example.com', password: 'secret-1', type: 'seller' },
+  ];
+  const bySocial = [
+    'app/apple/login',
+    {
+      provider_id: 'social-9',
+      email: '',
+      invitation_code: '',
+      version: '1.0.0',
+      provider: 'google',
+    },
+  ];
+  const account = 'merchant@example.com';
+
+  it.each<[string, Partial<typeof saved>, Answer, unknown[] | undefined, boolean]>([
+    ['nothing saved', {}, 'success', undefined, false],
+    ['an account without a password', { account }, 'success', undefined, false],
+    ['account and password', { account, pwd: 'secret-1' }, 'success', byPassword, true],
+    ['a password answer without user', { account, pwd: 'secret-1' }, 'no user', byPassword, true],
+    [
+      'a password answer that owes the invitation code',
+      { account, pwd: 'secret-1' },
+      'invite owed',
+      byPassword,
+      false,
+    ],
+    ['a refused password', { account, pwd: 'secret-1' }, 'failure', byPassword, false],
+    [
+      'a password and an identity: the password is used',
+      { account, pwd: 'secret-1', userIdentifier: 'social-9', provider: 'google' },
+      'success',
+      byPassword,
+      true,
+    ],
+    [
+      'an account without a password and an identity: the identity is used',
+      { account, userIdentifier: 'social-9', provider: 'google' },
+      'success',
+      bySocial,
+      true,
+    ],
+    [
+      'an identity that owes the invitation code',
+      { userIdentifier: 'social-9', provider: 'google' },
+      'invite owed',
+      bySocial,
+      false,
+    ],
+    [
+      'a refused identity',
+      { userIdentifier: 'social-9', provider: 'google' },
+      'failure',
+      bySocial,
+      false,
+    ],
+  ])('%s', async (_label, values, answer, request, signedInAfter) => {
+    Object.assign(saved, values);
+    const toast = vi.spyOn(ToastUtil, 'show');
+    doPost.mockImplementation((path: string) =>
+      path === 'login' || path === 'app/apple/login' ? answers[answer]() : Promise.resolve({}),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    startAt(<SplashPage />);
+    await act(() => vi.advanceTimersByTimeAsync(2430));
+    await vi.waitFor(() => expect(screen.getByTestId('main-page')).toBeInTheDocument());
+
+    const signIns = doPost.mock.calls.filter(
+      ([path]) => path === 'login' || path === 'app/apple/login',
+    );
+    expect(signIns.map((call) => call.slice(0, 2))).toEqual(request ? [request] : []);
+    if (signedInAfter) expect(loginSession?.token?.access_token).toBe('access-7');
+    else expect(loginSession).toBeUndefined();
+    expect(toast.mock.calls.flat().filter(Boolean)).toEqual(
+      answer === 'failure' && request ? ['Incorrect account or password'] : [],
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ButtonNavEvent, EventBusUtil, ToCardEvent, UpdateCardEvent } from './event_bus_utils';
 
 const bus = EventBusUtil.instance();
@@ -34,23 +34,28 @@ describe('EventBusUtil', () => {
     const late = bus.on(UpdateCardEvent, () => seen.push('late'));
     await settle();
     expect(seen).toEqual([]);
+    // A subscription cancelled twice takes no other with it.
+    cancelled.cancel();
+    bus.sendEventMessage(new UpdateCardEvent());
+    await settle();
+    expect(seen).toEqual(['late']);
     late.cancel();
   });
 
-  it('a failing handler does not stop the others', async () => {
+  it('a failing handler does not stop the others, and its failure is reported', async () => {
     const seen: string[] = [];
-    const quiet = console.error;
-    console.error = () => {};
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('boom');
     const subs = [
       bus.on(UpdateCardEvent, () => {
-        throw new Error('boom');
+        throw failure;
       }),
       bus.on(UpdateCardEvent, () => seen.push('still heard')),
     ];
     bus.sendEventMessage(new UpdateCardEvent());
     await settle();
-    console.error = quiet;
     expect(seen).toEqual(['still heard']);
+    expect(report).toHaveBeenCalledWith('event handler failed', failure);
     subs.forEach((s) => s.cancel());
   });
 });

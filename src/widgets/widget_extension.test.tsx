@@ -25,23 +25,6 @@ describe('StyledWidget.padding', () => {
 });
 
 describe('StyledWidget.onTap', () => {
-  it('runs the handler for a tap on a transparent gap inside the part', () => {
-    const handler = vi.fn();
-    render(
-      <>
-        {StyledWidget.onTap(
-          <div data-testid="row" style={{ display: 'flex', gap: 40 }}>
-            <span>a</span>
-            <span>b</span>
-          </div>,
-          handler,
-        )}
-      </>,
-    );
-    fireEvent.click(screen.getByTestId('row'));
-    expect(handler).toHaveBeenCalledTimes(1);
-  });
-
   /** A tappable row holding an inner tap area, a browser button and a field. */
   function nested() {
     const outer = vi.fn();

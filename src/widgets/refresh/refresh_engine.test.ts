@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshEngine, headerResultMs, settleMs, triggerDistance } from './refresh_engine';
+import {
+  RefreshEngine,
+  headerResultMs,
+  infiniteOffset,
+  settleMs,
+  triggerDistance,
+} from './refresh_engine';
 
 function engine(settings = { controlFinishRefresh: true, controlFinishLoad: true }) {
   const e = new RefreshEngine(settings);
@@ -20,14 +26,28 @@ describe('RefreshEngine', () => {
   it('arms the header past the trigger distance and runs the refresh on release', async () => {
     const { e, onRefresh } = engine();
     expect(e.dragUpdate(2 * (triggerDistance - 2), true, false)).toBe(true);
-    expect(e.header.mode).toBe('drag');
-    e.dragUpdate(10, true, false);
-    expect(e.header.mode).toBe('armed');
+    expect(e.header).toMatchObject({ mode: 'drag', extent: triggerDistance - 2 });
+    // Half the pointer's travel opens the header; the list no longer scrolls by it.
+    expect(e.dragUpdate(4, true, false)).toBe(true);
+    expect(e.header).toMatchObject({ mode: 'armed', extent: triggerDistance });
     e.dragEnd();
     expect(e.header).toMatchObject({ mode: 'ready', extent: triggerDistance });
     await vi.advanceTimersByTimeAsync(settleMs);
     expect(e.header.mode).toBe('processing');
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a pull back below the trigger distance and to closed', async () => {
+    const { e, onRefresh } = engine();
+    e.dragUpdate(200, true, false);
+    expect(e.header.mode).toBe('armed');
+    expect(e.dragUpdate(-100, true, false)).toBe(true);
+    expect(e.header).toMatchObject({ mode: 'drag', extent: 50 });
+    expect(e.dragUpdate(-120, true, false)).toBe(true);
+    expect(e.header).toMatchObject({ mode: 'inactive', extent: 0 });
+    e.dragEnd();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('closes a header released before the trigger distance without refreshing', async () => {
@@ -52,18 +72,52 @@ describe('RefreshEngine', () => {
     expect(e.header).toMatchObject({ mode: 'inactive', extent: 0 });
   });
 
-  it('ends a refresh by itself when the page does not finish it', async () => {
+  it('ends a refresh by itself when the page does not finish it, and a load when it does not', async () => {
     const { e } = engine({ controlFinishRefresh: false, controlFinishLoad: true });
     e.callRefresh();
     await vi.advanceTimersByTimeAsync(settleMs);
-    expect(e.header.mode).toBe('processed');
+    expect(e.header).toMatchObject({ mode: 'processed', result: 'success' });
+    await vi.advanceTimersByTimeAsync(headerResultMs + settleMs);
+    e.scrolled(true, 0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(e.footer.mode).toBe('processing');
+    // A drag released meanwhile leaves the load running; once finished, the footer closes at once.
+    e.dragEnd();
+    expect(e.footer.mode).toBe('processing');
+    e.finish('footer', 'noMore');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(e.footer).toMatchObject({ mode: 'inactive', extent: 0, result: 'noMore' });
+  });
+
+  it('ends a refresh whose handler throws as failed', async () => {
+    const e = new RefreshEngine({ controlFinishRefresh: false, controlFinishLoad: false });
+    e.setHandlers({
+      onRefresh: () => {
+        throw new Error('offline');
+      },
+    });
+    e.callRefresh();
+    await vi.advanceTimersByTimeAsync(settleMs);
+    expect(e.header).toMatchObject({ mode: 'processed', result: 'fail' });
+  });
+
+  it('runs nothing once disposed', async () => {
+    const { e, onRefresh } = engine();
+    e.callRefresh();
+    e.dispose();
+    await vi.advanceTimersByTimeAsync(settleMs);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('pulls the footer only at the end, and only with a load handler', () => {
     const { e } = engine();
     expect(e.dragUpdate(-20, false, false)).toBe(false);
+    expect(e.dragUpdate(20, false, false)).toBe(false);
+    expect(e.dragUpdate(0, true, true)).toBe(false);
     expect(e.dragUpdate(-20, false, true)).toBe(true);
-    expect(e.footer.mode).toBe('drag');
+    expect(e.footer).toMatchObject({ mode: 'drag', extent: 10 });
+    expect(e.dragUpdate(-10, false, true)).toBe(true);
+    expect(e.footer.extent).toBe(15);
     const noLoad = new RefreshEngine({ controlFinishRefresh: true, controlFinishLoad: true });
     noLoad.setHandlers({ onRefresh: () => {} });
     expect(noLoad.dragUpdate(-200, false, true)).toBe(false);
@@ -72,10 +126,10 @@ describe('RefreshEngine', () => {
   it('loads by itself only on a scroll toward the end that comes within reach of it', async () => {
     const { e, onLoad } = engine();
     e.scrolled(false, 10);
-    e.scrolled(true, triggerDistance + 1);
+    e.scrolled(true, infiniteOffset + 1);
     await vi.advanceTimersByTimeAsync(0);
     expect(onLoad).not.toHaveBeenCalled();
-    e.scrolled(true, 10);
+    e.scrolled(true, infiniteOffset);
     await vi.advanceTimersByTimeAsync(0);
     expect(onLoad).toHaveBeenCalledTimes(1);
     e.scrolled(true, 5);

@@ -11,7 +11,8 @@ import {
   listOf,
   type RecordClass,
 } from './json_convert_content';
-import type { RecordMethods } from './json_record';
+import type { Field, RecordMethods } from './json_record';
+import { isJsonObject } from './json_type';
 
 let consoleInfo: MockInstance<typeof console.info>;
 beforeEach(() => {
@@ -46,6 +47,28 @@ describe('JsonConvert.fromJsonAsT', () => {
     const version = new VersionEntity();
     expect(JsonConvert.fromJsonAsT(version, VersionEntity)).toBe(version);
     expect(JsonConvert.fromJsonAsT('raw', JsonScalar.String)).toBe('raw');
+  });
+
+  it('hands back a list that holds records only; one with anything else goes to the list rule', () => {
+    const version = new VersionEntity();
+    const list = [version, new VersionEntity()];
+    expect(JsonConvert.fromJsonAsT(list, listOf(VersionEntity))).toBe(list);
+    expect(() => JsonConvert.fromJsonAsT([version, {}], listOf(VersionEntity))).toThrow(
+      new TypeError('element 0 is not a JSON object'),
+    );
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an object', { a: 1 }, true],
+    ['an object without prototype', Object.assign(Object.create(null) as object, { a: 1 }), true],
+    ['null', null, false],
+    ['nothing', undefined, false],
+    ['a list', [{ a: 1 }], false],
+    ['a text', 'x', false],
+    ['a date', new Date(0), false],
+    ['a record', new VersionEntity(), false],
+  ])('takes %s as a JSON object: %s', (_label, value, expected) => {
+    expect(isJsonObject(value)).toBe(expected);
   });
 
   it('reads EmptyEntity from any object', () => {
@@ -267,33 +290,64 @@ describe('the reader table', () => {
 });
 
 describe('bad server data never throws out of a single record', () => {
-  const garbage: unknown[] = [
-    null,
-    '',
-    'x',
-    '12abc',
-    -1,
-    2.5,
-    true,
-    [],
-    [null],
-    [1, 'a'],
-    [[]],
-    [{ id: {} }],
-    {},
-    { id: [], title: {}, price: true },
+  type ListKind = 'records' | 'texts' | 'integers';
+  const every: ListKind[] = ['records', 'texts', 'integers'];
+  /**
+   * Values a server might send anywhere, and the kinds of list field that take each one. A
+   * record gives nothing where one of its list fields refuses its value; any other field keeps
+   * its default instead. A value read as a record itself gives one when it is a JSON object,
+   * except for the records named last, whose list fields refuse what the object holds.
+   */
+  const garbage: [value: unknown, takenBy: ListKind[], refusedBy?: string[]][] = [
+    [null, every],
+    ['', []],
+    ['x', []],
+    ['12abc', []],
+    [-1, []],
+    [2.5, []],
+    [true, []],
+    [[], every],
+    [[null], []],
+    [[1, 'a'], ['texts']],
+    [[[]], []],
+    [[{ id: {} }], ['records']],
+    [{}, []],
+    [{ id: [], title: {}, price: true }, [], ['GoodsDetailSpecTitles']],
   ];
+
+  /** The kind of each list field of a record, found by what the field reads. */
+  function listKinds(recordClass: RecordClass<RecordMethods>): ListKind[] {
+    const { fields } = recordClass as unknown as { fields: Record<string, Field<unknown>> };
+    const reads = (key: string, value: unknown) => {
+      try {
+        fields[key].read(value, undefined, key);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    return Object.keys(fields)
+      .filter((key) => !reads(key, 'no list'))
+      .map((key) => (reads(key, [{}]) ? 'records' : reads(key, ['a']) ? 'texts' : 'integers'));
+  }
 
   it.each([...exportedRecords.keys()])('%s', (name) => {
     const recordClass = exportedRecords.get(name)!;
     const keys = Object.keys(new recordClass().toJson());
-    for (const value of garbage) {
+    const kinds = listKinds(recordClass);
+    for (const [value, takenBy, refusedBy = []] of garbage) {
       const everyKey = Object.fromEntries(keys.map((key) => [key, value]));
-      for (const json of [value, everyKey]) {
+      const cases: [unknown, boolean][] = [
+        [value, isJsonObject(value) && !refusedBy.includes(name)],
+        [everyKey, kinds.every((kind) => takenBy.includes(kind))],
+      ];
+      for (const [json, givesRecord] of cases) {
         const record = jsonConvert.convert(json, recordClass);
-        if (record !== undefined) {
-          expect(record).toBeInstanceOf(recordClass);
-          expect(Object.keys(record.toJson())).toEqual(keys);
+        if (givesRecord) {
+          expect(record, JSON.stringify(json)).toBeInstanceOf(recordClass);
+          expect(Object.keys(record!.toJson())).toEqual(keys);
+        } else {
+          expect(record, JSON.stringify(json)).toBeUndefined();
         }
         // A top-level array goes to the list rule, which throws on elements by design.
         if (!Array.isArray(json)) {

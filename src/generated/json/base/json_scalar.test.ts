@@ -1,5 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { JsonScalar, jsonConvert } from './json_convert_content';
+
+// A zone away from UTC, so that reading a zone-less date and time as UTC would show.
+const savedZone = process.env.TZ;
+process.env.TZ = 'Asia/Shanghai';
+afterAll(() => {
+  process.env.TZ = savedZone;
+});
 
 let consoleInfo: MockInstance<typeof console.info>;
 beforeEach(() => {
@@ -53,12 +69,14 @@ describe('double', () => {
     ['-3', -3],
     [' 1.5e2 ', 150],
     ['.5', 0.5],
+    ['.25', 0.25],
+    ['1e+2', 100],
   ])('%j gives %j', (value, expected) => {
     expect(jsonConvert.convert(value, JsonScalar.double)).toBe(expected);
     expect(consoleInfo).not.toHaveBeenCalled();
   });
 
-  it.each(['abc', '', '12abc', true, 'Infinity', 'NaN'])(
+  it.each(['abc', '', '12abc', true, 'Infinity', 'NaN', Number.NaN, -Infinity])(
     '%j gives nothing after the asT line',
     (value) => {
       expect(jsonConvert.convert(value, JsonScalar.double)).toBeUndefined();
@@ -118,17 +136,38 @@ describe('DateTime', () => {
     ['20240305T102030-0130', Date.UTC(2024, 2, 5, 11, 50, 30)],
     ['2024-03-05 10:20:30', new Date(2024, 2, 5, 10, 20, 30).getTime()],
     ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-03-05 23:59:59', new Date(2024, 2, 5, 23, 59, 59).getTime()],
+    ['2024-03-05T10', new Date(2024, 2, 5, 10).getTime()],
+    ['2024-03-05 10:20', new Date(2024, 2, 5, 10, 20).getTime()],
+    ['2024-03-05T10:20:30+03', Date.UTC(2024, 2, 5, 7, 20, 30)],
+    ['2024-03-05T10:20:30.1234Z', Date.UTC(2024, 2, 5, 10, 20, 30, 123)],
+    ['+002024-03-05T10:20:30Z', Date.UTC(2024, 2, 5, 10, 20, 30)],
   ])('%j reads as a date and time', (value, expected) => {
     expect(jsonConvert.convert(value, JsonScalar.DateTime)?.getTime()).toBe(expected);
   });
 
-  it.each(['2024-02-30', '2024-13-01', '2024-03-05 25:00', 'yesterday', '', 1700000000, true])(
-    '%j gives nothing after the asT line',
-    (value) => {
-      expect(jsonConvert.convert(value, JsonScalar.DateTime)).toBeUndefined();
-      expect(printedAsT('DateTime')).toBe(true);
-    },
-  );
+  it('keeps a date as it is and refuses an invalid one', () => {
+    const date = new Date(2024, 2, 5);
+    expect(jsonConvert.convert(date, JsonScalar.DateTime)).toBe(date);
+    expect(jsonConvert.convert(new Date(Number.NaN), JsonScalar.DateTime)).toBeUndefined();
+  });
+
+  it.each([
+    '2024-02-30',
+    '2024-13-01',
+    '2024-03-05 25:00',
+    '2024-03-05 12:60',
+    '2024-03-05 12:30:60',
+    'on 2024-03-05',
+    '2024-03-05 and later',
+    'yesterday',
+    '',
+    1700000000,
+    true,
+  ])('%j gives nothing after the asT line', (value) => {
+    expect(jsonConvert.convert(value, JsonScalar.DateTime)).toBeUndefined();
+    expect(printedAsT('DateTime')).toBe(true);
+  });
 });
 
 describe('Map', () => {
