@@ -275,9 +275,14 @@ export async function shownLoginTexts(page: Page) {
   return loginTexts[lang as keyof typeof loginTexts];
 }
 
-/** Ticks the agreement on the open sign-in page, unless it is ticked. */
-export async function tickAgreement(page: Page) {
-  const agree = page.getByRole('button', { name: (await shownLoginTexts(page)).agree });
+/** The sign-in page on top: after a registration another one may lie beneath it. */
+const topLoginPage = (page: Page) => page.getByTestId('login-page').last();
+
+/** Ticks the agreement on the open sign-in page (or the form `scope`), unless it is ticked. */
+export async function tickAgreement(page: Page, scope = topLoginPage(page)) {
+  const agree = scope.getByRole('button', {
+    name: (await shownLoginTexts(page)).agree,
+  });
   if ((await agree.getAttribute('aria-pressed')) === 'false') await agree.click();
   await expect(agree).toHaveAttribute('aria-pressed', 'true');
 }
@@ -285,18 +290,19 @@ export async function tickAgreement(page: Page) {
 /** On the open sign-in page: types the account and the password, ticks the agreement, taps Login. */
 export async function signInThroughPage(page: Page, { account, pwd } = merchant) {
   const texts = await shownLoginTexts(page);
+  const login = topLoginPage(page);
   for (const [hint, text] of [
     [texts.account, account],
     [texts.password, pwd],
   ]) {
-    const field = page.getByPlaceholder(hint);
+    const field = login.getByPlaceholder(hint);
     await field.click();
     await field.fill('');
     await field.pressSequentially(text);
   }
   await tickAgreement(page);
   // The Apple button's Arabic label is the same word: the Login button comes first.
-  await page.getByRole('button', { name: texts.login, exact: true }).first().click();
+  await login.getByRole('button', { name: texts.login, exact: true }).first().click();
 }
 
 /** Runs `open` and answers the file chooser it opens with `files`. */
@@ -330,14 +336,14 @@ const getCodeTexts: Record<string, string> = {
 
 /**
  * Taps "Get Verification Code" on the open page, waits for the code the stand-in mails to
- * `email` and types it into `codeField`, as a merchant reading the mail would.
+ * `email` and types it into `codeField`, as a merchant reading the mail would; gives the code.
  */
 export async function enterMailedCode(
   page: Page,
   platform: Platform,
   email: string,
   codeField: Locator,
-) {
+): Promise<string> {
   const before = (await platform.emailCode(email))?.expires_at;
   const lang = await page.evaluate(() => document.documentElement.lang);
   await page.getByRole('button', { name: getCodeTexts[lang], exact: true }).click();
@@ -351,6 +357,7 @@ export async function enterMailedCode(
     .toMatch(/^\d{6}$/);
   await codeField.click();
   await codeField.pressSequentially(mailed!);
+  return mailed!;
 }
 
 /** The sign-in page's "Register" link in each language. */

@@ -97,16 +97,28 @@ export function AccountPage({ page, testId, guide, topEnd, children }: AccountPa
   );
 }
 
+type AccountTextFieldProps = Omit<
+  TTextFieldProps,
+  'contentPadding' | 'style' | 'hintStyle' | 'backgroundColor' | 'textDirection' | 'textAlign'
+> & {
+  /**
+   * Phone numbers, addresses and codes read left to right also in Arabic, where blanks in a
+   * number would otherwise swap its groups; they still stand at the page's start edge.
+   */
+  leftToRight?: boolean;
+};
+
 /** A field of these forms: bare text on the page, the line under it drawn by `formRow`. */
-export function AccountTextField(
-  props: Omit<TTextFieldProps, 'contentPadding' | 'style' | 'hintStyle' | 'backgroundColor'>,
-) {
+export function AccountTextField({ leftToRight, ...props }: AccountTextFieldProps) {
+  const startEdge = AppConfig.direction === 'rtl' ? 'right' : 'left';
   return (
     <TTextField
       contentPadding={EdgeInsets.all(0)}
       style={{ color: 0xff333333, fontSize: sp(15) }}
       hintStyle={{ color: 0xff999999, fontSize: sp(15) }}
       backgroundColor={Colors.transparent}
+      textDirection={leftToRight ? 'ltr' : undefined}
+      textAlign={leftToRight ? startEdge : 'start'}
       {...props}
     />
   );
@@ -162,14 +174,17 @@ export function codeRow(
   onCodeTap: () => void,
   rowRef?: Ref<HTMLDivElement>,
 ) {
-  return formRow(<AccountTextField hintText={S.of().qingshuruyanzhengma} {...field} />, {
-    rowRef,
-    end: (
-      <div className="account-field-icon">
-        <CodeWidget onTap={onCodeTap} />
-      </div>
-    ),
-  });
+  return formRow(
+    <AccountTextField hintText={S.of().qingshuruyanzhengma} leftToRight {...field} />,
+    {
+      rowRef,
+      end: (
+        <div className="account-field-icon">
+          <CodeWidget onTap={onCodeTap} />
+        </div>
+      ),
+    },
+  );
 }
 
 export interface AgreementLink {

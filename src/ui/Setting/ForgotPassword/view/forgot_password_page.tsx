@@ -42,6 +42,7 @@ class _ForgotPasswordPageState extends ForgotPasswordStateMixin(ForgotPasswordSt
               controller={this.emailController}
               hintText={texts.pleaseEnterYourEmailAddress}
               keyboardType="emailAddress"
+              leftToRight
             />,
           )}
           {codeRow({ controller: this.codeController }, this.countDown)}

@@ -95,6 +95,7 @@ export function registerForm(
                 controller={form.inviteController}
                 hintText={texts.entertheinvitationcode}
                 inputFormatters={invitationFormatters}
+                leftToRight
               />,
             )}
         </div>

@@ -48,6 +48,7 @@ class _RegisterEmailPageState extends RegisterEmailMixin(RegisterEmailState) {
             controller={this.emailController}
             hintText={texts.pleaseEnterYourEmailAddress}
             keyboardType="emailAddress"
+            leftToRight
           />,
           { rowRef: emailKey.ref },
         )}
