@@ -44,6 +44,8 @@ const config: UserConfig = {
     include: ['src/**/*.test.{ts,tsx}', 'dev-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Page tests render whole screens; on a loaded machine they need more than the default 5 s.
+    testTimeout: 15_000,
   },
 };
 

@@ -88,10 +88,20 @@ function squarePicture({ ground, shape, name, caption }: Picture): string {
   ].join('');
 }
 
-function widePicture(ground: string, title: string, width: number, height: number, shape: Shape) {
+interface Wide {
+  ground: string;
+  title: string;
+  width: number;
+  height: number;
+  shape: Shape;
+  /** Lightness of the gradient's two ends: dark for banners, pale behind texts. */
+  lightness: [number, number];
+}
+
+function widePicture({ ground, title, width, height, shape, lightness }: Wide) {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${shade(ground, 0, 62)}"/><stop offset="1" stop-color="${shade(ground, 2, 42)}"/></linearGradient></defs>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${shade(ground, 0, lightness[0])}"/><stop offset="1" stop-color="${shade(ground, 2, lightness[1])}"/></linearGradient></defs>`,
     `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
     `${shapePath(shape, width * 0.82, height * 0.5, height * 0.36)} fill="#ffffff" fill-opacity="0.3"/>`,
     `${shapePath('circle', width * 0.1, height * 0.15, height * 0.22)} fill="#ffffff" fill-opacity="0.15"/>`,
@@ -185,7 +195,17 @@ export function mediaAnswer(session: Session, path: string, query: URLSearchPara
     }
     case 'b': {
       const banner = find<CatalogueBanner>(session, 'banners', id);
-      return svg(banner && widePicture(banner.colour, banner.title[lang], 750, 376, 'star'));
+      return svg(
+        banner &&
+          widePicture({
+            ground: banner.colour,
+            title: banner.title[lang],
+            width: 750,
+            height: 376,
+            shape: 'star',
+            lightness: [62, 42],
+          }),
+      );
     }
     case 's': {
       const subject = find<CatalogueSubject>(session, 'subjects', id);
@@ -195,7 +215,16 @@ export function mediaAnswer(session: Session, path: string, query: URLSearchPara
           squarePicture({ ground: shade(subject.colour, 1, 50), shape: 'star', name: '' }),
         );
       return svg(
-        picture === 'background' ? widePicture(subject.colour, '', 750, 200, 'hexagon') : undefined,
+        picture === 'background'
+          ? widePicture({
+              ground: subject.colour,
+              title: '',
+              width: 750,
+              height: 200,
+              shape: 'hexagon',
+              lightness: [95, 85],
+            })
+          : undefined,
       );
     }
     case 'f': {

@@ -112,6 +112,8 @@ export interface SavedPreferences {
   pwd?: string;
   userIdentifier?: string;
   provider?: string;
+  /** The first-run privacy notice of the home tab was agreed to on an earlier run. */
+  privacyAgreed?: boolean;
 }
 
 /**
@@ -132,6 +134,7 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
       if (v.pwd) await prefs.setPwd(v.pwd);
       if (v.userIdentifier) await prefs.setUserIdentifier(v.userIdentifier);
       if (v.provider) await prefs.setProvider(v.provider);
+      if (v.privacyAgreed) await prefs.setFirstShowXM();
       const readBack: Record<string, string> = {
         language: await prefs.getLanguage(),
         currency: await prefs.getCurrency(),
@@ -140,8 +143,11 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
         userIdentifier: await prefs.getUserIdentifier(),
         provider: await prefs.getProvider(),
       };
+      if (v.privacyAgreed && (await prefs.isFirstShowXM()))
+        throw new Error('"XM_first" not stored');
       for (const [key, value] of Object.entries(v)) {
-        if (value && readBack[key] !== value) throw new Error(`preference "${key}" not stored`);
+        if (key !== 'privacyAgreed' && value && readBack[key] !== value)
+          throw new Error(`preference "${key}" not stored`);
       }
     },
     [prefsModule, values] as const,
@@ -155,8 +161,8 @@ export const merchant = { account: 'merchant@example.com', pwd: seededPassword()
  * Opens the app signed in as the seeded merchant (in `language`, Chinese by default) and waits
  * for the tab shell.
  */
-export async function openSignedIn(page: Page, language = 'zh') {
-  await savePreferences(page, { ...merchant, language });
+export async function openSignedIn(page: Page, language = 'zh', more: SavedPreferences = {}) {
+  await savePreferences(page, { ...merchant, language, ...more });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
 }

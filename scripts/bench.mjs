@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { homeGridFigure } from './bench/home_grid.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 8807);
@@ -114,6 +115,11 @@ try {
   console.log(
     `navigation to tab shell less the ${splashWaitMs} ms splash wait (median of ${runs}): ${shell.toFixed(0)} ms`,
   );
+  await homeGridFigure({
+    browser,
+    appUrl: `http://127.0.0.1:${appPort}/`,
+    platformUrl: `http://127.0.0.1:${platformPort}`,
+  });
 } finally {
   await browser.close();
   await server.close();

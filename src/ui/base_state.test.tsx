@@ -4,6 +4,9 @@ import { NavigatorHost, appNavigator } from '../platform/navigator';
 import { EventBusUtil, UpdateCardEvent } from '../utils/event_bus_utils';
 import { BaseState } from './base_state';
 
+// The real sign-in page pulls in most of the app; what is tested here is only where it lands.
+vi.mock('./Login/view/login_page', () => ({ LoginPage: () => <div data-testid="login-page" /> }));
+
 /** A page that records its life and exposes itself to the test. */
 class Probe extends BaseState<{ name: string; initFirst?: boolean; onState: (s: Probe) => void }> {
   log: string[] = [];
@@ -130,12 +133,10 @@ describe('BaseState', () => {
     await push('second');
     const top = await push('third');
     act(() => top.toLoginPage());
-    // The sign-in page loads on demand, with the pages it opens.
-    await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument(), {
-      timeout: 10_000,
-    });
+    // The sign-in page loads on demand.
+    await vi.waitFor(() => expect(screen.getByTestId('login-page')).toBeInTheDocument());
     expect(appNavigator.stack).toHaveLength(1);
-  }, 20_000);
+  });
 
   it('ends event subscriptions when the page is disposed', async () => {
     await start();

@@ -1,32 +1,11 @@
 // The two-column grid of every product list: each cell is as tall as its content and goes into
 // the column that is shorter at that moment, so the columns stay level however the cells differ.
-// Cells are measured once placed; appending a page measures and places only the new ones. Cells
-// out of view skip their rendering (content-visibility) at the size they were measured, so a
-// grid of a thousand cards scrolls as lightly as a short one.
-import { type ReactNode, memo, useLayoutEffect, useRef } from 'react';
+// A cell is measured once, when it first shows; appending a page measures only the new cells.
+// Only the cells near the visible part of the scroll view are in the document (the rest keep
+// their measured place), so a grid of a thousand cards scrolls as lightly as a short one.
+import { type ReactNode, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type Placement, placeInColumns } from './masonry_layout';
 import './masonry_grid.css';
-
-export interface Placement {
-  column: number;
-  top: number;
-}
-
-/**
- * Places cells of the given heights one after another, each in the column that is shortest
- * when its turn comes (the first of equal ones), continuing from `columnHeights`, which it
- * updates.
- */
-export function placeInColumns(columnHeights: number[], heights: readonly number[]): Placement[] {
-  return heights.map((height) => {
-    let column = 0;
-    for (let c = 1; c < columnHeights.length; c++) {
-      if (columnHeights[c] < columnHeights[column]) column = c;
-    }
-    const top = columnHeights[column];
-    columnHeights[column] = top + height;
-    return { column, top };
-  });
-}
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -34,7 +13,7 @@ export interface MasonryGridProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /**
    * Anything besides the item that changes how every cell looks (language, currency, scale):
-   * cells are rebuilt only when their item or this changes.
+   * cells are rebuilt and measured again when it changes.
    */
   epoch?: string;
   columns?: number;
@@ -53,15 +32,51 @@ const Cell = memo(function Cell({ item, index, builder }: CellProps) {
   return builder(item as never, index);
 });
 
-interface Layout {
-  /** The items as last placed, in order. */
-  placed: unknown[];
+/** The cells measured so far: for these items, under this epoch. */
+interface Measured {
+  items: readonly unknown[];
+  epoch: string | undefined;
   heights: number[];
   placements: Placement[];
-  epoch: string | undefined;
-  /** Watches the placed cells for a change of height. */
-  observer?: ResizeObserver;
+  columnHeights: number[];
 }
+
+/** The part of the grid to keep in the document, in the grid's own pixels. */
+interface Window {
+  top: number;
+  bottom: number;
+}
+
+/** How many leading items are still placed as measured. */
+function validCount(measured: Measured, items: readonly unknown[], epoch: string | undefined) {
+  if (measured.epoch !== epoch) return 0;
+  const shared = Math.min(items.length, measured.placements.length);
+  let count = 0;
+  while (count < shared && items[count] === measured.items[count]) count++;
+  return count;
+}
+
+function place(
+  items: readonly unknown[],
+  epoch: string | undefined,
+  heights: number[],
+  columns: number,
+): Measured {
+  const columnHeights = new Array<number>(columns).fill(0);
+  const placements = placeInColumns(columnHeights, heights);
+  return { items: [...items], epoch, heights, placements, columnHeights };
+}
+
+/** The nearest scrolling ancestor of `element`. */
+function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return undefined;
+}
+
+/** The window moves in steps of this many pixels, so scrolling rebuilds the grid only now and then. */
+const windowStep = 400;
 
 export function MasonryGrid<T>({
   items,
@@ -71,85 +86,120 @@ export function MasonryGrid<T>({
   dir,
 }: MasonryGridProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const layout = useRef<Layout>({ placed: [], heights: [], placements: [], epoch });
+  const [measured, setMeasured] = useState<Measured>(() => place([], epoch, [], columns));
+  const [view, setView] = useState<Window>({ top: 0, bottom: 3 * windowStep });
+  const valid = validCount(measured, items, epoch);
+  const measuring = valid < items.length;
 
-  /** Measures the cells from `from` on and places them after the ones before. */
-  const placeFrom = (from: number) => {
+  // Cells not yet measured are laid out unseen at the top and measured before the frame shows.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const state = layout.current;
-    const cells = element.children as HTMLCollectionOf<HTMLElement>;
-    const count = cells.length;
-    // Cells to measure show their content, so they measure at their own height.
-    for (let i = from; i < count; i++) cells[i].style.contentVisibility = 'visible';
-    const heights = state.heights.slice(0, from);
-    for (let i = from; i < count; i++) heights.push(cells[i].offsetHeight);
-    const columnHeights = new Array<number>(columns).fill(0);
-    placeInColumns(columnHeights, heights.slice(0, from));
-    const placements = [
-      ...state.placements.slice(0, from),
-      ...placeInColumns(columnHeights, heights.slice(from)),
-    ];
-    for (let i = from; i < count; i++) {
-      const { style } = cells[i];
-      const { column, top } = placements[i];
-      style.insetInlineStart = `${(100 * column) / columns}%`;
-      style.transform = `translateY(${top}px)`;
-      style.containIntrinsicSize = `auto ${heights[i]}px`;
-      style.contentVisibility = 'auto';
-      state.observer?.observe(cells[i]);
+    const keep = validCount(measured, items, epoch);
+    if (keep === items.length && keep === measured.placements.length) return;
+    const heights = measured.heights.slice(0, keep);
+    for (const cell of element.querySelectorAll<HTMLElement>('[data-measure]')) {
+      heights[Number(cell.dataset.index)] = cell.offsetHeight;
     }
-    element.style.height = `${Math.max(0, ...columnHeights)}px`;
-    state.heights = heights;
-    state.placements = placements;
-  };
+    // Measured in the DOM, placed before the frame is painted: the one render this takes is the
+    // point of a layout effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMeasured(place(items, epoch, heights.slice(0, items.length), columns));
+  }, [measured, items, epoch, columns]);
 
-  // After every build: place what is new or changed, from the first item that differs.
+  // Follow the scroll view: which part of the grid is near the visible part.
   useLayoutEffect(() => {
-    const state = layout.current;
-    let from = 0;
-    if (state.epoch === epoch) {
-      const shared = Math.min(items.length, state.placed.length);
-      while (from < shared && items[from] === state.placed[from]) from++;
-    }
-    state.epoch = epoch;
-    if (from === items.length && items.length === state.placed.length) return;
-    state.placed = [...items];
-    placeFrom(from);
-  });
+    const element = box.current;
+    const scroller = element && scrollParent(element);
+    if (!element || !scroller) return undefined;
+    const follow = () => {
+      const from = scroller.getBoundingClientRect();
+      const gridTop = element.getBoundingClientRect().top;
+      const margin = from.height;
+      const top = Math.floor((from.top - gridTop - margin) / windowStep) * windowStep;
+      const bottom = Math.ceil((from.bottom - gridTop + margin) / windowStep) * windowStep;
+      setView((old) => (old.top === top && old.bottom === bottom ? old : { top, bottom }));
+    };
+    follow();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    window.addEventListener('resize', follow);
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      window.removeEventListener('resize', follow);
+    };
+  }, []);
 
-  // A cell that changes height (a web font arriving, a new width) moves every cell after it.
+  // A shown cell whose height changed (a web font arriving, a new width) moves the cells after it.
+  const resized = useRef<ResizeObserver | undefined>(undefined);
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver((entries) => {
-      const { heights } = layout.current;
-      let from = Infinity;
-      for (const { target } of entries) {
-        const cell = target as HTMLElement;
-        const index = Number(cell.dataset.index);
-        if (cell.isConnected && cell.offsetHeight !== heights[index]) from = Math.min(from, index);
-      }
-      if (from < heights.length) placeFrom(from);
+      setMeasured((current) => {
+        const heights = [...current.heights];
+        let changed = false;
+        for (const { target } of entries) {
+          const cell = target as HTMLElement;
+          const index = Number(cell.dataset.index);
+          if (!cell.isConnected || cell.dataset.measure !== undefined) continue;
+          if (index < heights.length && heights[index] !== cell.offsetHeight) {
+            heights[index] = cell.offsetHeight;
+            changed = true;
+          }
+        }
+        return changed
+          ? place(current.items, current.epoch, heights, current.columnHeights.length)
+          : current;
+      });
     });
-    layout.current.observer = observer;
-    for (const cell of box.current?.children ?? []) observer.observe(cell);
+    resized.current = observer;
     return () => observer.disconnect();
-    // One observer for the grid's life; `placeFrom` reads the current layout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const watch = useCallback((cell: HTMLDivElement | null) => {
+    if (cell) resized.current?.observe(cell);
   }, []);
 
+  const width = `${100 / columns}%`;
   return (
-    <div ref={box} className="masonry-grid" dir={dir}>
-      {items.map((item, index) => (
-        <div
-          key={index}
-          className="masonry-cell"
-          style={{ width: `${100 / columns}%` }}
-          data-index={index}
-        >
-          <Cell item={item} index={index} builder={itemBuilder} epoch={epoch} />
-        </div>
-      ))}
+    <div
+      ref={box}
+      className="masonry-grid"
+      dir={dir}
+      data-count={items.length}
+      style={{ height: measuring ? undefined : Math.max(0, ...measured.columnHeights) }}
+    >
+      {items.map((item, index) => {
+        if (index < valid) {
+          const { top } = measured.placements[index];
+          if (top > view.bottom || top + measured.heights[index] < view.top) return null;
+        }
+        const cell = <Cell item={item} index={index} builder={itemBuilder} epoch={epoch} />;
+        if (index >= valid) {
+          return (
+            <div
+              key={index}
+              ref={watch}
+              className="masonry-cell measuring"
+              style={{ width }}
+              data-index={index}
+              data-measure=""
+            >
+              {cell}
+            </div>
+          );
+        }
+        const { column, top } = measured.placements[index];
+        return (
+          <div
+            key={index}
+            ref={watch}
+            className="masonry-cell"
+            style={{ width, insetInlineStart: `${(100 * column) / columns}%`, top }}
+            data-index={index}
+          >
+            {cell}
+          </div>
+        );
+      })}
     </div>
   );
 }

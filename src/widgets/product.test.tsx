@@ -6,7 +6,7 @@ import { ProductIndexProductList } from '../entity/product_index_entity';
 import { appNavigator } from '../platform/navigator';
 import { ProductViewGoodsWidget } from '../ui/Goods/products_goods_view';
 import { ProductGridViewGoodsWidget } from '../ui/Search/Goods/product_goods';
-import { placeInColumns } from './masonry_grid';
+import { placeInColumns } from './masonry_layout';
 import { ProductGridViewWidget } from './product';
 import { cardPriceLine, discountLabel, sectionPriceLine } from './product_price';
 import { showNavigator } from './testing';

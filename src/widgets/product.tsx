@@ -23,6 +23,7 @@ import {
   paddingCss,
 } from './painting';
 import { type PriceLine, cardPriceLine, discountLabel } from './product_price';
+import { StyledWidget } from './widget_extension';
 import './product.css';
 
 export interface ProductCardLook {
@@ -80,43 +81,46 @@ export function ProductCard({ product, look, onTap }: ProductCardProps) {
   const showUnit = line !== undefined && (unit !== '' || look.unitFallback);
   return (
     <div className="product-card-space" style={paddingCss(look.margin)}>
-      <div className="product-card" onClick={() => onTap(product)} data-testid="product-card">
-        <div className="product-card-picture" style={{ height: w(165) }}>
-          {middleNetworkImage(product.main_image ?? '', { radius: 0, height: w(165) })}
-          <div className="product-card-veil" style={veilStyle(look)} />
-        </div>
-        <div
-          className="product-card-text"
-          dir={AppConfig.direction}
-          style={paddingCss(look.textPadding)}
-        >
-          <CustomText text={product.title ?? ''} fontSize={sp(13)} maxLines={2} />
-          {line !== undefined && (
-            <div className="product-card-struck">
-              {product.real_price !== undefined && (
-                <span className="product-card-real" style={{ marginInlineEnd: w(5) }}>
-                  <CustomText
-                    text={ltrIsolate(AppConfig.getPrice(product.real_price))}
-                    fontSize={sp(12)}
-                    color={0xff666666}
-                  />
-                </span>
-              )}
-              {tag !== undefined &&
-                solidButton2(0xffec6824, sp(10), 18, ltrIsolate(tag), {
-                  fontWeight: 700,
-                  bgColor: 0x16dd3f44,
-                  padding: Insets.symmetric({ horizontal: 8, vertical: 3 }),
-                })}
-            </div>
-          )}
-          {line !== undefined && priceLine(line)}
-          {showUnit && (
-            <CustomText text={`/${unit}`} fontSize={sp(14)} color={0xff999999} maxLines={1} />
-          )}
-          <div style={{ height: 15 }} />
-        </div>
-      </div>
+      {StyledWidget.onTap(
+        <div className="product-card" data-testid="product-card">
+          <div className="product-card-picture" style={{ height: w(165) }}>
+            {middleNetworkImage(product.main_image ?? '', { radius: 0, height: w(165) })}
+            <div className="product-card-veil" style={veilStyle(look)} />
+          </div>
+          <div
+            className="product-card-text"
+            dir={AppConfig.direction}
+            style={paddingCss(look.textPadding)}
+          >
+            <CustomText text={product.title ?? ''} fontSize={sp(13)} maxLines={2} />
+            {line !== undefined && (
+              <div className="product-card-struck">
+                {product.real_price !== undefined && (
+                  <span className="product-card-real" style={{ marginInlineEnd: w(5) }}>
+                    <CustomText
+                      text={ltrIsolate(AppConfig.getPrice(product.real_price))}
+                      fontSize={sp(12)}
+                      color={0xff666666}
+                    />
+                  </span>
+                )}
+                {tag !== undefined &&
+                  solidButton2(0xffec6824, sp(10), 18, ltrIsolate(tag), {
+                    fontWeight: 700,
+                    bgColor: 0x16dd3f44,
+                    padding: Insets.symmetric({ horizontal: 8, vertical: 3 }),
+                  })}
+              </div>
+            )}
+            {line !== undefined && priceLine(line)}
+            {showUnit && (
+              <CustomText text={`/${unit}`} fontSize={sp(14)} color={0xff999999} maxLines={1} />
+            )}
+            <div style={{ height: 15 }} />
+          </div>
+        </div>,
+        () => onTap(product),
+      )}
     </div>
   );
 }
@@ -132,7 +136,7 @@ interface GridProps extends ProductGridProps {
 }
 
 /** What every card depends on besides its product: rebuilt when one of these changes. */
-const gridEpoch = () => `${languageCode}|${currencyCode}|${ScreenUtil.factors.screenWidth}`;
+export const gridEpoch = () => `${languageCode}|${currencyCode}|${ScreenUtil.factors.screenWidth}`;
 
 class _ProductGridViewState extends BaseState<GridProps> {
   private readonly onTap = (product: ProductEntity) => {

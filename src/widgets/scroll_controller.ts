@@ -11,6 +11,11 @@ export class ScrollController extends ChangeNotifier {
     element?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
+  /** Whether a scroll view is attached. */
+  get hasClients(): boolean {
+    return this.element !== undefined;
+  }
+
   /** How far the view is scrolled from its start, in pixels (0 when not attached). */
   get offset(): number {
     return this.element ? Math.abs(this.element.scrollTop) : 0;

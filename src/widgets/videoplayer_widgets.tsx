@@ -1,6 +1,6 @@
 // The full-screen video page: a network video that starts as soon as it can and loops until the
 // page closes; a tap on the video or on the play sign toggles playback.
-import { Component, createRef } from 'react';
+import { type CSSProperties, Component, createRef } from 'react';
 import { statusBarHeight } from '../config/app_config';
 import { appNavigator } from '../platform/navigator';
 import { AssetImage } from './asset_image';
@@ -75,6 +75,13 @@ export class VideoPlayerController extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
 }
 
+/** The box of a player's video: the video's own shape once it is known, nothing before. */
+export function videoBoxStyle(controller: VideoPlayerController | undefined): CSSProperties {
+  return controller?.isInitialized
+    ? { aspectRatio: controller.aspectRatio }
+    : { width: 0, height: 0, overflow: 'hidden' };
+}
+
 export interface VideoPlayerPageProps {
   url: string;
 }
@@ -120,7 +127,6 @@ class _VideoPlayerPageState extends Component<VideoPlayerPageProps> {
 
   override render() {
     const controller = this._controller;
-    const ready = controller?.isInitialized ?? false;
     const playing = controller?.isPlaying ?? false;
     return (
       <div className="video-player-page">
@@ -128,11 +134,7 @@ class _VideoPlayerPageState extends Component<VideoPlayerPageProps> {
           ref={this.videoBox}
           className="video-player-video"
           data-testid="video"
-          style={
-            ready
-              ? { aspectRatio: controller!.aspectRatio }
-              : { width: 0, height: 0, overflow: 'hidden' }
-          }
+          style={videoBoxStyle(controller)}
           onClick={this.togglePlayback}
         />
         <button
