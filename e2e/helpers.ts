@@ -154,6 +154,21 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
   );
 }
 
+type PreferenceReader = 'getLanguage' | 'getAccount' | 'getPwd' | 'isFirstShow';
+
+/** Reads one preference through the app's own store, as the app would at its next start. */
+export function readPreference(page: Page, reader: PreferenceReader): Promise<string | boolean> {
+  return page.evaluate(
+    async ([path, name]) => {
+      const { SPUtil } = (await import(
+        path
+      )) as typeof import('../src/utils/shared_preferences_util');
+      return new SPUtil()[name]();
+    },
+    [prefsModule, reader] as const,
+  );
+}
+
 /** The seeded password merchant of the stand-in. */
 export const merchant = { account: 'merchant@example.com', pwd: seededPassword() };
 

@@ -3,7 +3,7 @@ import {
   expect,
   expectGuideShown,
   openRegisterFirstPage,
-  prefsModule,
+  readPreference,
   screenshot,
   skipGuide,
   test,
@@ -66,11 +66,5 @@ test('English chosen on the choice page starts the app over in English', async (
   await expect(page.locator('.button-nav')).toContainText('HOME', afterSplash);
   await expect(page.getByTestId('register-first-page')).toHaveCount(0);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-  const stored = await page.evaluate(async (path) => {
-    const { SPUtil } = (await import(
-      path
-    )) as typeof import('../src/utils/shared_preferences_util');
-    return new SPUtil().getLanguage();
-  }, prefsModule);
-  expect(stored).toBe('en');
+  expect(await readPreference(page, 'getLanguage')).toBe('en');
 });

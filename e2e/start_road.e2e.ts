@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededPassword } from '../dev-platform/settings.ts';
-import { afterSplash, expect, prefsModule, savePreferences, screenshot, test } from './helpers';
+import { afterSplash, expect, readPreference, savePreferences, screenshot, test } from './helpers';
 
 const navBar = (page: Page) => page.locator('.button-nav');
 
@@ -93,13 +93,7 @@ test.describe('start road', () => {
     await expect(navBar(page)).toBeVisible();
     await page.getByTestId('nav-item-2').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
-    const account = await page.evaluate(async (path) => {
-      const { SPUtil } = (await import(
-        path
-      )) as typeof import('../src/utils/shared_preferences_util');
-      return new SPUtil().getAccount();
-    }, prefsModule);
-    expect(account).toBe('merchant@example.com');
+    expect(await readPreference(page, 'getAccount')).toBe('merchant@example.com');
   });
 
   const update = {

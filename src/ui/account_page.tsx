@@ -15,6 +15,7 @@ import type { StepGuide } from '../widgets/guide/step_guide';
 import { LineWidget } from '../widgets/line_widget';
 import { Colors, EdgeInsets } from '../widgets/painting';
 import { TTextField, type TTextFieldProps } from '../widgets/t_text_field';
+import type { TextEditingController } from '../widgets/text_editing_controller';
 import type { BaseState } from './base_state';
 import { languageName } from './select_language';
 import './account_page.css';
@@ -165,6 +166,19 @@ export function eyeButton(hidden: boolean, onToggle: () => void, ref?: Ref<HTMLB
         height={w(20)}
       />
     </button>
+  );
+}
+
+/** The e-mail row: the address field, with the e-mail keyboard. */
+export function emailRow(controller: TextEditingController, rowRef?: Ref<HTMLDivElement>) {
+  return formRow(
+    <AccountTextField
+      controller={controller}
+      hintText={S.of().pleaseEnterYourEmailAddress}
+      keyboardType="emailAddress"
+      leftToRight
+    />,
+    { rowRef },
   );
 }
 

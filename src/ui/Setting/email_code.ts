@@ -5,7 +5,24 @@ import { S } from '../../generated/l10n';
 import { ApiClient } from '../../http/api_client';
 import { toastErrorAndDismiss } from '../../http/request_error';
 import { ToastUtil } from '../../utils/toast';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
 import type { BaseState } from '../base_state';
+
+/**
+ * Runs `ask` with the address of `field` as typed; with the field empty it says so instead and
+ * gives false.
+ */
+export function askForEmailCode(
+  field: TextEditingController,
+  ask: (email: string) => void,
+): boolean {
+  if (field.text === '') {
+    ToastUtil.show(S.of().pleaseEnterYourEmailAddress);
+    return false;
+  }
+  ask(field.text);
+  return true;
+}
 
 /**
  * Asks under the page's loading dialog; resolves true once the code is sent (after the toast

@@ -9,6 +9,7 @@ import {
   AccountTextField,
   brandButton,
   codeRow,
+  emailRow,
   formRow,
 } from '../../../account_page';
 import { ForgotPasswordState } from '../model/forgot_password_state';
@@ -37,14 +38,7 @@ class _ForgotPasswordPageState extends ForgotPasswordStateMixin(ForgotPasswordSt
           <div style={{ height: h(20) }} />
           <CustomText text={texts.zhaohuimima} fontSize={sp(24)} fontWeight={700} />
           <div style={{ height: h(30) }} />
-          {formRow(
-            <AccountTextField
-              controller={this.emailController}
-              hintText={texts.pleaseEnterYourEmailAddress}
-              keyboardType="emailAddress"
-              leftToRight
-            />,
-          )}
+          {emailRow(this.emailController)}
           {codeRow({ controller: this.codeController }, this.countDown)}
           {label(texts.newpassword)}
           {passwordRow(this.passwordController)}

@@ -4,6 +4,7 @@ import { SPUtil } from '../../../../utils/shared_preferences_util';
 import { ToastUtil } from '../../../../utils/toast';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { StateClass } from '../../../base_state';
+import { askForEmailCode } from '../../email_code';
 import type { ForgotPasswordState } from '../model/forgot_password_state';
 
 /** The same text in every language. */
@@ -19,12 +20,7 @@ export function ForgotPasswordStateMixin<T extends StateClass<ForgotPasswordStat
     password = '';
 
     countDown = (): void => {
-      const email = this.emailController.text;
-      if (email === '') {
-        ToastUtil.show(S.of().pleaseEnterYourEmailAddress);
-        return;
-      }
-      this.reqVerifyCode(email);
+      askForEmailCode(this.emailController, (email) => this.reqVerifyCode(email));
     };
 
     /** The countdown starts only once the code is on its way: a failed ask can be repeated. */

@@ -4,7 +4,7 @@ import { S } from '../../../../generated/l10n';
 import { SPUtil } from '../../../../utils/shared_preferences_util';
 import { StepGuide } from '../../../../widgets/guide/step_guide';
 import { StepWidgetBuilder } from '../../../../widgets/guide/step_widget_builder';
-import { AccountTextField, codeRow, formRow, startGuide } from '../../../account_page';
+import { codeRow, emailRow, startGuide } from '../../../account_page';
 import { registerForm } from '../../Register/view/register_form';
 import { registerGuideTips } from '../../Register/view/register_guide';
 import { RegisterEmailState } from '../model/register_email_state';
@@ -43,15 +43,7 @@ class _RegisterEmailPageState extends RegisterEmailMixin(RegisterEmailState) {
     const [emailKey, codeKey] = this.intro.keys;
     const rows = (
       <>
-        {formRow(
-          <AccountTextField
-            controller={this.emailController}
-            hintText={texts.pleaseEnterYourEmailAddress}
-            keyboardType="emailAddress"
-            leftToRight
-          />,
-          { rowRef: emailKey.ref },
-        )}
+        {emailRow(this.emailController, emailKey.ref)}
         {codeRow({ controller: this.codeController }, this.countDown, codeKey.ref)}
       </>
     );

@@ -4,6 +4,7 @@ import { ToastUtil } from '../../../../utils/toast';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import type { StateClass } from '../../../base_state';
 import { RegisterFormMixin } from '../../Register/view_model/register_form_mixin';
+import { askForEmailCode } from '../../email_code';
 import type { RegisterEmailState } from '../model/register_email_state';
 
 export function RegisterEmailMixin<T extends StateClass<RegisterEmailState>>(Base: T) {
@@ -14,13 +15,9 @@ export function RegisterEmailMixin<T extends StateClass<RegisterEmailState>>(Bas
 
     /** The countdown starts at the tap and runs on whatever the answer, so codes come apart. */
     countDown = (): void => {
-      const email = this.emailController.text;
-      if (email === '') {
-        ToastUtil.show(S.of().pleaseEnterYourEmailAddress);
-        return;
+      if (askForEmailCode(this.emailController, (email) => this.reqVerifyCode(email))) {
+        EventBusUtil.instance().sendEventMessage(new CountDownEvent());
       }
-      this.reqVerifyCode(email);
-      EventBusUtil.instance().sendEventMessage(new CountDownEvent());
     };
 
     /** A running countdown ignores this second event. */
