@@ -1,5 +1,6 @@
-// Sign-in of the stand-in: tokens issued by "login" and "app/apple/login", looked up again from
-// the "Authorization" header of later requests.
+// Sign-in of the stand-in: the accounts' passwords and the names they sign in by, and the tokens
+// issued by "login" and "app/apple/login", looked up again from the "Authorization" header of
+// later requests.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { fail } from './envelope.ts';
 import type { PlatformRequest } from './server.ts';
