@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { type UserConfig, defineConfig } from 'vite';
+import { type Plugin, type UserConfig, defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { googleClientId, platformPort, platformWebPort } from './dev-platform/settings.ts';
 
@@ -11,6 +11,51 @@ const proxy = { '/api': platformTarget, '/media': platformTarget };
 // The web site's pages default to the stand-in's web site, on an origin of its own.
 process.env.VITE_WEB_BASE_URL ??= `http://127.0.0.1:${platformWebPort()}`;
 
+/** Modules of the start road that load after the entry: each chunk holding one is preloaded. */
+const startRoadModules =
+  /\/src\/http\/api_client\.ts$|\/src\/ui\/Splash\/view\/splash_page\.tsx$|\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+
+/**
+ * The start road's chunks are fetched beside the entry, not one after another as each is first
+ * imported: the HTTP stack, the splash page and the preferences plug-in's web side, each with the
+ * chunks it imports.
+ */
+function preloadStartRoad(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-road',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => startRoadModules.test(id))) {
+            visit(chunk.fileName);
+          }
+        }
+        return [...files]
+          .filter((file) => !html.includes(`${base}${file}`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 /** The development server signs in with the stand-in's doubles of Apple and Google. */
 function signInDoubles(): void {
   process.env.VITE_APPLE_AUTHORIZE_URL ??= `${platformTarget}/apple/auth/authorize`;
@@ -20,7 +65,7 @@ function signInDoubles(): void {
 }
 
 const config: UserConfig = {
-  plugins: [react()],
+  plugins: [react(), preloadStartRoad()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -187,8 +187,11 @@ function description(c: RecordContext, p: CatalogueProduct): string {
     ar: [`${p.title.ar}، من المصنع مباشرة.`, `الحد الأدنى للطلب ${p.moq}، ${p.pcs} في العبوة.`],
   };
   const [first, second] = lines[c.lang];
+  // Arabic editors mark their paragraphs right to left; the page around them has no direction.
+  const paragraph = (text: string) =>
+    c.lang === 'ar' ? `<p dir="rtl">${text}</p>` : `<p>${text}</p>`;
   const picture = (n: number) => `<p><img src="${mediaUrls.product(c, p.id, `d${n}`)}"></p>`;
-  return `<p>${first}</p>${picture(1)}<p>${second}</p>${picture(2)}${p.description_extra ?? ''}`;
+  return `${paragraph(first)}${picture(1)}${paragraph(second)}${picture(2)}${p.description_extra ?? ''}`;
 }
 
 /** The goods detail of "app/product/info" (`GoodsDetailEntity`). */

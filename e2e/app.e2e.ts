@@ -46,12 +46,31 @@ test.describe('app frame and navigator', () => {
     const top = page.getByTestId('demo-page-1');
     await expect(top.getByTestId('text')).toHaveText('首页');
     await top.getByLabel('kept text').fill('kept');
+    // The Arabic table comes on first use: until it is in, nothing changes, so the page never
+    // shows English, a raw key or Chinese laid out right to left on the way.
+    await page.evaluate(() => {
+      const states = new Set<string>();
+      const text = () => document.querySelector('[data-testid="demo-page-1"] [data-testid="text"]');
+      new MutationObserver(() =>
+        states.add(`${document.documentElement.dir} ${text()?.textContent}`),
+      ).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributeFilter: ['dir'],
+      });
+      Object.assign(window, { languageStates: states });
+    });
     await top.getByRole('button', { name: 'العربية' }).click();
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(top).toContainText('language: ar');
     await expect(top.getByTestId('text')).toHaveText('الرئيسية');
+    const states = await page.evaluate(() => [
+      ...(window as unknown as { languageStates: Set<string> }).languageStates,
+    ]);
+    expect(states.filter((state) => state !== 'ltr 首页' && state !== 'rtl الرئيسية')).toEqual([]);
     await expect(top.getByLabel('kept text')).toHaveValue('kept');
     const font = await top.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain('Almarai');

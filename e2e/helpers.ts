@@ -182,16 +182,33 @@ export async function openSignedIn(page: Page, language = 'zh', more: SavedPrefe
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
 }
 
-/** A real touch drag, through the browser's own touch input (the test needs `hasTouch`). */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+/** A real touch drag from one point to another, through the browser's own touch input. */
+export async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= 12; i++) {
-    const y = fromY + ((toY - fromY) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A real touch swipe across a pager, toward its last page or back, whichever way it reads. */
+export async function swipePager(page: Page, pager: Locator, towardEnd: boolean, rtl: boolean) {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const left = box.x + 40;
+  const right = box.x + box.width - 40;
+  const [from, to] = towardEnd !== rtl ? [right, left] : [left, right];
+  await touchSwipe(page, { x: from, y }, { x: to, y });
+}
+
+/** A real vertical touch drag (the test needs `hasTouch`). */
+export function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  return touchSwipe(page, { x, y: fromY }, { x, y: toY });
 }
 
 /** A real touch tap in the middle of `target` (the test needs `hasTouch`). */
@@ -199,6 +216,16 @@ export async function touchTap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Waits until the goods detail has its product (and its loading dialog, which holds the back
+ * key, is gone); gives the page.
+ */
+export async function goodsOpened(page: Page): Promise<Locator> {
+  const goods = page.getByTestId('goods-page');
+  await expect(goods).toHaveAttribute('aria-busy', 'false');
+  return goods;
 }
 
 /** Taps the bottom bar's My item; gives the My tab. */

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { placeInColumns } from '../src/widgets/masonry_layout.ts';
-import { afterSplash, expect, openSignedIn, savePreferences, screenshot, test } from './helpers';
+import {
+  afterSplash,
+  expect,
+  goodsOpened,
+  openSignedIn,
+  savePreferences,
+  screenshot,
+  test,
+  touchSwipe,
+} from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const cards = (page: Page) => home(page).getByTestId('product-card');
@@ -33,16 +42,6 @@ async function mousePull(page: Page) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 260, { steps: 12 });
   await page.mouse.up();
-}
-
-/** A real touch drag through the browser's own touch input. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Scrolls the list with the mouse wheel until `done` holds. */
@@ -135,10 +134,10 @@ test.describe('home tab', () => {
   }) => {
     await openHome(page);
     await cards(page).first().click();
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
     await page.goBack();
     await home(page).getByTestId('home-section').first().locator('.tap-area').nth(1).click();
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
     await page.goBack();
     await home(page).getByTestId('home-section').first().getByText('更多').click();
     await expect(page.getByTestId('classify-home-page')).toBeVisible();
@@ -151,17 +150,17 @@ test.describe('home tab with touch', () => {
   test('a touch pulls to refresh, and swipes and taps the carousel', async ({ page, platform }) => {
     await openHome(page);
     const box = (await list(page).boundingBox())!;
-    await touchDrag(page, { x: 180, y: box.y + 30 }, { x: 180, y: box.y + 300 });
+    await touchSwipe(page, { x: 180, y: box.y + 30 }, { x: 180, y: box.y + 300 });
     await expect.poll(async () => (await platform.requests('app/product/index')).length).toBe(2);
 
     const banner = home(page).getByTestId('home-banner');
     const b = (await banner.boundingBox())!;
     const y = b.y + b.height / 2;
-    await touchDrag(page, { x: b.x + b.width - 30, y }, { x: b.x + 30, y });
+    await touchSwipe(page, { x: b.x + b.width - 30, y }, { x: b.x + 30, y });
     await expect(banner.locator('.home-banner-dot').nth(1)).toHaveClass(/active/);
     // The second banner links a product.
     await page.touchscreen.tap(b.x + b.width / 2, y);
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
   });
 });
 
@@ -219,7 +218,7 @@ test.describe('special topic', () => {
     }).toPass({ timeout: 15_000 });
 
     await items.nth(1).click();
-    await expect(page.getByTestId('goods-page')).toBeVisible();
+    await goodsOpened(page);
     await expect(topic).toHaveCount(0);
     await page.goBack();
     await expect(home(page)).toBeVisible();

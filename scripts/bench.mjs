@@ -1,68 +1,55 @@
-// `npm run bench`: start-up figures of the production build.
+// `npm run bench`: start-up figures of the production build, beside a bare React 19 page built the
+// same way in the same run.
 // - the gzipped size of the JavaScript and CSS the first screen loads (entry script, its static
-//   imports and the style sheets named by index.html);
-// - the time in headless Chromium from navigation to the app root's first frame, median of runs;
-// - the time from navigation to the tab shell's first frame less the splash page's fixed wait:
-//   the app's own share of start-up (start page, version check, splash page), against the stand-in.
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+//   imports and the style sheets named by index.html), and of the chunks preloaded beside it;
+// - the start road at full speed (scripts/bench/start_up.mjs);
+// - first and largest contentful paint on a slow phone and link (scripts/bench/first_paint.mjs);
+// - the longest task when a sheet or a dialog opens (scripts/bench/open_modal.mjs), measured on a
+//   second build that keeps the development pages;
+// - the home grid with 1,000 cards (scripts/bench/home_grid.mjs).
+// Each figure is a module of scripts/bench/ whose function takes the browser and the address of the
+// served app and gives the lines to print: a screen adds its own with one more `print` call.
+// `--no-build` reuses dist/. Ports: BENCH_PLATFORM_PORT (8807) for the stand-in and the next for its
+// web site, BENCH_APP_PORT (4183) for the app and the next two for the build with the development
+// pages and the bare page.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import firstPaint from './bench/first_paint.mjs';
 import { homeGridFigure } from './bench/home_grid.mjs';
+import { buildFiles, gzipSizes, kb, ratio } from './bench/lib.mjs';
+import openModal from './bench/open_modal.mjs';
+import startUp from './bench/start_up.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 8807);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4183);
+const devPagesPort = appPort + 1;
+const barePort = appPort + 2;
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) process.exit(1);
+const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
+const devPagesDist = join(scratch, 'dev-pages');
+const bareRoot = 'scripts/bench/bare';
+const bareDist = join(scratch, 'bare');
+
+async function buildAll() {
+  const quiet = { logLevel: 'warn' };
+  if (!process.argv.includes('--no-build')) await build(quiet);
+  process.env.VITE_DEV_PAGES = 'on';
+  await build({ ...quiet, build: { outDir: devPagesDist, emptyOutDir: true } });
+  delete process.env.VITE_DEV_PAGES;
+  await build({
+    ...quiet,
+    configFile: false,
+    root: bareRoot,
+    plugins: [react()],
+    build: { outDir: bareDist, emptyOutDir: true, target: 'es2022' },
+  });
 }
-
-/** The files index.html loads before anything runs, with their static imports. */
-function firstScreenFiles(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    if (!file.endsWith('.js')) return;
-    const code = readFileSync(join(dist, file), 'utf8');
-    // Static imports only: dynamic import() chunks load later, on demand.
-    for (const m of code.matchAll(
-      /(?:^|[;\n}])\s*import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+)["']/g,
-    )) {
-      visit(join(file, '..', m[1]));
-    }
-  };
-  refs.forEach(visit);
-  return [...seen];
-}
-
-function sizes(dist) {
-  const totals = { js: 0, css: 0 };
-  for (const file of firstScreenFiles(dist)) {
-    const kind = file.endsWith('.css') ? 'css' : 'js';
-    totals[kind] += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-  }
-  return totals;
-}
-
-/** The splash page's fixed wait, which the app's own start-up time does not include. */
-const splashWaitMs = 2430;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function waitForUrl(url) {
   for (let i = 0; i < 100; i++) {
@@ -76,52 +63,59 @@ async function waitForUrl(url) {
   throw new Error(`${url} did not come up`);
 }
 
+const print = (lines) => lines.forEach((line) => console.log(line));
+
+function sizeLines() {
+  const app = buildFiles('dist');
+  const bare = buildFiles(bareDist);
+  const appSize = gzipSizes('dist', app.firstScreen);
+  const bareSize = gzipSizes(bareDist, bare.firstScreen);
+  return [
+    `first-screen JavaScript (gzip): app ${kb(appSize.js)}, bare React page ${kb(bareSize.js)}, ` +
+      `ratio ${ratio(appSize.js, bareSize.js)}`,
+    `first-screen CSS (gzip): ${kb(appSize.css)}`,
+    `preloaded beside the entry for the start road (gzip): ${kb(gzipSizes('dist', app.preloaded).js)}`,
+  ];
+}
+
+await buildAll();
+process.env.PLATFORM_PORT = String(platformPort);
 const platform = spawn(
   process.execPath,
   ['node_modules/tsx/dist/cli.mjs', 'dev-platform/main.ts'],
-  {
-    env: { ...process.env, PLATFORM_PORT: String(platformPort) },
-    stdio: 'ignore',
-  },
+  { env: process.env, stdio: 'ignore' },
 );
-process.env.PLATFORM_PORT = String(platformPort);
-const server = await preview({ preview: { port: appPort, strictPort: true }, logLevel: 'silent' });
+const servers = [
+  await preview({ preview: { port: appPort, strictPort: true }, logLevel: 'silent' }),
+  await preview({
+    build: { outDir: devPagesDist },
+    preview: { port: devPagesPort, strictPort: true },
+    logLevel: 'silent',
+  }),
+  await preview({
+    configFile: false,
+    root: bareRoot,
+    build: { outDir: bareDist },
+    preview: { port: barePort, strictPort: true, host: '127.0.0.1' },
+    logLevel: 'silent',
+  }),
+];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const app = `http://127.0.0.1:${appPort}`;
 try {
   await waitForUrl(`http://127.0.0.1:${platformPort}/api/ping`);
-  const marks = {};
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${appPort}/`);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('tab-shell-first-frame').length > 0,
-      null,
-      { timeout: 15000 },
-    );
-    const times = await page.evaluate(() =>
-      Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
-    );
-    for (const [name, time] of Object.entries(times)) (marks[name] ??= []).push(time);
-    await context.close();
-  }
-  const { js, css } = sizes('dist');
-  console.log(`first-screen JavaScript (gzip): ${kb(js)}`);
-  console.log(`first-screen CSS (gzip): ${kb(css)}`);
-  console.log(
-    `navigation to app root's first frame (median of ${runs}): ${median(marks['app-root-first-frame']).toFixed(0)} ms`,
-  );
-  const shell = median(marks['tab-shell-first-frame']) - splashWaitMs;
-  console.log(
-    `navigation to tab shell less the ${splashWaitMs} ms splash wait (median of ${runs}): ${shell.toFixed(0)} ms`,
-  );
+  print(sizeLines());
+  print(await startUp(browser, app));
+  print(await firstPaint(browser, app, { bareUrl: `http://127.0.0.1:${barePort}` }));
+  print(await openModal(browser, `http://127.0.0.1:${devPagesPort}`));
   await homeGridFigure({
     browser,
-    appUrl: `http://127.0.0.1:${appPort}/`,
+    appUrl: `${app}/`,
     platformUrl: `http://127.0.0.1:${platformPort}`,
   });
 } finally {
   await browser.close();
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
   platform.kill();
+  rmSync(scratch, { recursive: true, force: true });
 }

@@ -5,8 +5,10 @@ import '@fontsource/almarai/700.css';
 import './styles/app.css';
 import { Component, type ComponentType, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig, languageCode } from './config/app_config';
+import { direction, getLocale, languageCode } from './config/app_values';
+import { getCurrentLocale } from './generated/intl/message_runtime';
 import { S } from './generated/l10n';
+import { startJsonWorker } from './platform/json_worker';
 import { NavigatorHost, appNavigator } from './platform/navigator';
 import { ToastHost } from './platform/toast';
 import { BaseState } from './ui/base_state';
@@ -31,6 +33,9 @@ export function MyApp(props: MyAppProps) {
 }
 
 class _MyAppState extends BaseState<MyAppProps> {
+  /** How often the frame was built: each build rebuilds every page on the navigator. */
+  private frameBuilds = 0;
+
   override initState(): void {
     super.initState();
     ScreenUtil.init(window.innerWidth, window.innerHeight);
@@ -61,12 +66,14 @@ class _MyAppState extends BaseState<MyAppProps> {
   };
 
   build() {
-    const language = AppConfig.getLocale().language;
-    // Loaded while building, so every page below reads the texts of this language.
-    void S.load({ languageCode: language });
+    const language = getLocale().language;
+    // Loaded while building, so every page below reads the texts of this language. A table that
+    // is still on its way keeps the texts shown so far, and the frame builds again once it is in.
+    const messages = S.load({ languageCode: language });
+    if (getCurrentLocale() !== language) void messages.then(() => this.updateUI());
     const root = document.documentElement;
     root.lang = language;
-    root.dir = AppConfig.direction;
+    root.dir = direction;
     const { scaleWidth, scaleHeight, scaleText } = ScreenUtil.factors;
     const scale = {
       '--scale-width': scaleWidth,
@@ -75,7 +82,7 @@ class _MyAppState extends BaseState<MyAppProps> {
     } as CSSProperties;
     return (
       <div className={`app-frame${language === 'ar' ? ' font-almarai' : ''}`} style={scale}>
-        <NavigatorHost />
+        <NavigatorHost frame={++this.frameBuilds} />
         <ToastHost />
       </div>
     );
@@ -83,7 +90,7 @@ class _MyAppState extends BaseState<MyAppProps> {
 }
 
 async function firstPage(): Promise<ComponentType> {
-  if (import.meta.env.DEV) {
+  if (import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'on') {
     const name = new URLSearchParams(location.search).get('dev');
     if (name) {
       const { loadDevPage } = await import('./dev');
@@ -94,6 +101,7 @@ async function firstPage(): Promise<ComponentType> {
 }
 
 export async function main(): Promise<void> {
+  startJsonWorker();
   createRoot(document.getElementById('root')!).render(<IntApps home={await firstPage()} />);
 }
 

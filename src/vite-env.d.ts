@@ -19,4 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_SCRIPT_URL?: string;
   /** Address of Google's user-info answer, which names the signed-in account. */
   readonly VITE_GOOGLE_USERINFO_URL?: string;
+  /** "on" keeps the development pages in a production build (the benchmark measures them). */
+  readonly VITE_DEV_PAGES?: string;
 }

@@ -1,89 +1,22 @@
 // The app's configuration and its price formatting: a price from the server is in the platform's
 // base currency and is shown in the display currency through a list of exchange rates, rounded in
-// exact decimal arithmetic.
+// exact decimal arithmetic. It loads with the tab shell; the start road reads the app-wide values
+// from `app_values`, which this module passes on to the screens.
 import Decimal from 'decimal.js';
-import type { LoginEntity } from '../entity/login_entity';
-import type { UserEntity } from '../entity/user_entity';
-import { LogUtils } from '../utils/log_utils';
+import {
+  type PriceRate,
+  type TextDirection,
+  apiBaseUrl,
+  currencyCode,
+  direction,
+  exchangeRate,
+  getLocale,
+  setDirection,
+  setExchangeRate,
+  webBaseUrl,
+} from './app_values';
 
-/** The fields of an exchange rate that prices use; every family of rate records carries them. */
-export interface PriceRate {
-  code?: string;
-  /** The decimal text by which a base-currency amount is divided. */
-  value?: string;
-  precision?: number;
-  symbol_left?: string;
-  /** 1 marks the base currency of the server's prices. */
-  is_default?: number;
-}
-
-export type TextDirection = 'ltr' | 'rtl';
-
-/** The text direction of a language: right to left exactly for "ar". */
-export function directionOf(code: string): TextDirection {
-  return code === 'ar' ? 'rtl' : 'ltr';
-}
-
-// The app-wide values: filled on the start road and by the pages that own them, read everywhere,
-// kept in memory only. Each has one setter so that every write is easy to find.
-
-/** The signed-in account; its token signs every request. None when nobody is signed in. */
-export let loginSession: LoginEntity | undefined;
-export function setLoginSession(session: LoginEntity | undefined): void {
-  loginSession = session;
-}
-
-/** The signed-in merchant's profile, as the My tab last loaded it. */
-export let userInfo: UserEntity | undefined;
-export function setUserInfo(user: UserEntity | undefined): void {
-  userInfo = user;
-}
-
-/** "zh", "en" or "ar". */
-export let languageCode = 'zh';
-export function setLanguageCode(code: string): void {
-  languageCode = code;
-}
-
-/** The display currency, a rate's `code`. */
-export let currencyCode = 'USD';
-export function setCurrencyCode(code: string): void {
-  currencyCode = code;
-}
-
-/** 1 shows the invitation-code field of the registration pages. */
-export let inviteSwitch = 0;
-export function setInviteSwitch(value: number): void {
-  inviteSwitch = value;
-}
-
-/** The platform's bank-transfer account text (HTML), loaded by the order list. */
-export let transferAccountsHtml = '';
-export function setTransferAccountsHtml(html: string): void {
-  transferAccountsHtml = html;
-}
-
-export interface ScreenMetrics {
-  screenWidth: number;
-  screenHeight: number;
-  statusBarHeight: number;
-  appBarHeight: number;
-}
-
-/** The device measurements taken when the splash page and the tab shell start. */
-export let screenWidth = 0;
-export let screenHeight = 0;
-export let statusBarHeight = 0;
-export let appBarHeight = 0;
-export function setScreenMetrics(metrics: ScreenMetrics): void {
-  ({ screenWidth, screenHeight, statusBarHeight, appBarHeight } = metrics);
-}
-
-/** When the last guarded tap happened (milliseconds since the epoch). */
-export let lastTapTime: number | undefined;
-export function setLastTapTime(time: number): void {
-  lastTapTime = time;
-}
+export * from './app_values';
 
 const Exact = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP });
 
@@ -148,14 +81,24 @@ function toDoubleAsFixed(value: number, places: number): number {
 }
 
 export class AppConfig {
-  /** Base URL of the platform's REST server, ending in "/api/" (a build-time setting). */
-  static readonly apiBaseUrl: string = import.meta.env.VITE_API_BASE_URL ?? '/api/';
-  /** Base URL of the platform's web site: payment, invoice and sign-in callback pages. */
-  static readonly webBaseUrl: string = import.meta.env.VITE_WEB_BASE_URL ?? '';
+  static readonly apiBaseUrl = apiBaseUrl;
+  static readonly webBaseUrl = webBaseUrl;
+
   /** Right to left exactly when the language is "ar". */
-  static direction: TextDirection = 'ltr';
+  static get direction(): TextDirection {
+    return direction;
+  }
+  static set direction(value: TextDirection) {
+    setDirection(value);
+  }
+
   /** The exchange rates of this run, loaded by the splash page. */
-  static exchangeRate: readonly PriceRate[] = [];
+  static get exchangeRate(): readonly PriceRate[] {
+    return exchangeRate;
+  }
+  static set exchangeRate(rates: readonly PriceRate[]) {
+    setExchangeRate(rates);
+  }
 
   /** A price text in the base currency, shown in the display currency. */
   static getPrice(price: string | null | undefined): string {
@@ -192,9 +135,5 @@ export class AppConfig {
     return phone.length <= 6 ? phone : `${phone.slice(0, 3)}****${phone.slice(7)}`;
   }
 
-  static getLocale(): Intl.Locale {
-    const locale = new Intl.Locale(languageCode);
-    LogUtils.d(`--------系统语言-----:${locale.toString()}`);
-    return locale;
-  }
+  static getLocale = getLocale;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate, S } from './l10n';
 import {
   getCurrentLocale,
@@ -50,7 +50,8 @@ describe('S.load', () => {
     expect([s.cancel, s.shouye, s.content25]).toEqual(['Cancel', 'HOME', 'Transfer amount ']);
   });
 
-  it('is done when it returns, and an S taken earlier follows the switch', () => {
+  it('is done when it returns once a table is in, and an S taken earlier follows the switch', async () => {
+    await initializeMessages('ar');
     void S.load({ languageCode: 'zh' });
     const s = S.of();
     expect(s.xuanzeyuyan).toBe('选择语言');
@@ -73,6 +74,51 @@ describe('S.load', () => {
     // @ts-expect-error: not a message key
     expect(S.of().shouhuodizhii).toBeUndefined();
     expect(S.of().shouhuodizhi).toBe('Shipping address');
+  });
+});
+
+describe('the Arabic table, fetched on first use', () => {
+  async function freshMessages() {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    void fresh.S.load({ languageCode: 'zh' });
+    return fresh.S;
+  }
+
+  it('keeps the texts shown so far until it is in, then switches every text at once', async () => {
+    const fresh = await freshMessages();
+    const s = fresh.of();
+    const arabic = fresh.load({ languageCode: 'ar' });
+    expect([s.xuanzeyuyan, s.shouye]).toEqual(['选择语言', '首页']);
+    await arabic;
+    expect([s.xuanzeyuyan, s.shouye]).toEqual(['اختبار اللغة', 'الرئيسية']);
+  });
+
+  it('does not take over from a language loaded while it was on its way', async () => {
+    const fresh = await freshMessages();
+    const arabic = fresh.load({ languageCode: 'ar' });
+    void fresh.load({ languageCode: 'en' });
+    await arabic;
+    expect(fresh.of().xuanzeyuyan).toBe('language');
+    await fresh.load({ languageCode: 'ar' });
+    expect(fresh.of().xuanzeyuyan).toBe('اختبار اللغة');
+  });
+});
+
+describe('an Arabic table that cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./messages/messages_ar');
+  });
+
+  it('registers nothing, and is asked for again on the next request', async () => {
+    vi.resetModules();
+    vi.doMock('./messages/messages_ar', () => {
+      throw new Error('offline');
+    });
+    const { initializeMessages: fresh } = await import('./messages/messages_all');
+    expect(await fresh('ar')).toBe(false);
+    vi.doUnmock('./messages/messages_ar');
+    expect(await fresh('ar')).toBe(true);
   });
 });
 

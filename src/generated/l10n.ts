@@ -1,7 +1,7 @@
 // The message accessor `S` and its localisation delegate.
 import { canonicalizedLocale } from './intl/locale_name';
 import { lookupMessage, setCurrentLocale } from './intl/message_runtime';
-import { initializeMessages } from './messages/messages_all';
+import { initializeMessages, messagesReady } from './messages/messages_all';
 import { type MessageKey, englishTexts } from './messages/messages_en';
 
 export type { MessageKey } from './messages/messages_en';
@@ -36,6 +36,8 @@ function messageAccessors(): new () => Messages {
 }
 
 let loaded: S | undefined;
+/** The name of the latest `S.load`: a table that comes in later applies only if still wanted. */
+let requested: string | undefined;
 
 /**
  * The localised texts: `S.of(context).shouhuodizhi`. An instance holds nothing, so one taken before
@@ -53,14 +55,22 @@ export class S extends messageAccessors() {
     return loaded;
   }
 
-  /** Registers the locale's table and makes it the current locale; done before it returns. */
+  /**
+   * Registers the locale's table and makes it the current locale. With the table in, that is done
+   * before it returns; a table still to be fetched (Arabic, the first time) leaves the current
+   * locale, and with it every text, as it is until the table is in.
+   */
   static load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    // Registration is synchronous; the promise only tells whether a table exists for the name.
+    requested = name;
+    const apply = (): S => {
+      if (requested === name) setCurrentLocale(name);
+      loaded = new S();
+      return loaded;
+    };
+    if (!messagesReady(name)) return initializeMessages(name).then(apply);
     void initializeMessages(name);
-    setCurrentLocale(name);
-    loaded = new S();
-    return Promise.resolve(loaded);
+    return Promise.resolve(apply());
   }
 }
 

@@ -8,7 +8,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppConfig, languageCode, loginSession } from '../config/app_config';
+import { apiBaseUrl, languageCode, loginSession } from '../config/app_values';
 import type { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
 import { JsonConvert, type JsonType } from '../generated/json/base/json_convert_content';
@@ -221,7 +221,7 @@ async function decodeBody(response: AxiosResponse, decode: Decode): Promise<Axio
 
 function createClient(decode: Decode, extraHeaders: Record<string, string> = {}): AxiosInstance {
   const http = axios.create({
-    baseURL: AppConfig.apiBaseUrl,
+    baseURL: apiBaseUrl,
     headers: extraHeaders,
     responseType: 'text',
     transformResponse: (data: unknown) => data,

@@ -30,6 +30,11 @@ function sharedWorker(): Worker {
   return worker;
 }
 
+/** Starts the worker ahead of the first answer, so that its script loads beside the start road. */
+export function startJsonWorker(): void {
+  if (typeof Worker !== 'undefined') sharedWorker();
+}
+
 /** The decoded JSON value of `text`, or a SyntaxError as `JSON.parse` gives it. */
 export function parseJson(text: string): Promise<unknown> {
   if (typeof Worker === 'undefined') return Promise.resolve().then(() => JSON.parse(text));

@@ -5,9 +5,12 @@ import {
   type CSSProperties,
   type ReactNode,
   createContext,
+  memo,
   useContext,
+  startTransition,
   useEffect,
-  useSyncExternalStore,
+  useLayoutEffect,
+  useState,
 } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -17,7 +20,7 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
 
 export interface RouteOptions {
   kind?: RouteKind;
-  /** What the route shows; called on every build of the navigator. */
+  /** What the route shows; called when the route comes and on every build of the app frame. */
   builder: () => ReactNode;
   /** A name a route can be found by; page routes have none unless given. */
   name?: string;
@@ -227,7 +230,8 @@ export function WillPopScope({
   children: ReactNode;
 }) {
   const route = useRoute();
-  useEffect(() => {
+  // In place as soon as the route is shown, so that no early back press slips past it.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     route.willPop.add(onWillPop);
     return () => {
@@ -255,9 +259,53 @@ function ModalFrame({ route }: { route: Route }) {
   );
 }
 
-/** Shows the navigator's routes, bottom to top. */
-export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+/**
+ * What a route shows. It is built again when the app frame is (`frame` counts the frame's builds,
+ * so a language change reaches every page), never because other routes came or went: a sheet
+ * opening over a page costs the sheet alone.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: Route; frame: number }) {
+  return route.kind === 'page' ? (
+    <div className="route route-page">{route.options.builder()}</div>
+  ) : (
+    <ModalFrame route={route} />
+  );
+});
+
+/**
+ * Whether a coming route is built in a transition, in slices between which the browser handles
+ * input and paints, rather than in one long task after the tap: sheets and dialogs a tap opens.
+ * Pages and the loading dialog, which refuses the back key, are shown in the same task, and so are
+ * routes that go, so that the screen never lags the stack where a page or a test reads it.
+ */
+function buildsInTransition(route: Route): boolean {
+  return route.kind !== 'page' && !route.options.refusesBack;
+}
+
+/** Shows the navigator's routes, bottom to top; `frame` is the app frame's build count. */
+export function NavigatorHost({
+  navigator = appNavigator,
+  frame = 0,
+}: {
+  navigator?: AppNavigator;
+  frame?: number;
+}) {
+  const [routes, setRoutes] = useState(navigator.getSnapshot);
+  useEffect(() => {
+    let shown = navigator.getSnapshot();
+    const follow = () => {
+      const next = navigator.getSnapshot();
+      const coming = next.filter((route) => !shown.includes(route));
+      shown = next;
+      if (coming.length > 0 && coming.every(buildsInTransition)) {
+        startTransition(() => setRoutes(next));
+      } else {
+        setRoutes(next);
+      }
+    };
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
   const lastPage = routes.findLastIndex((r) => r.kind === 'page');
   return routes.map((route, index) => {
     const covered = index < routes.length - 1;
@@ -270,11 +318,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
           inert={covered}
           aria-hidden={covered || undefined}
         >
-          {route.kind === 'page' ? (
-            <div className="route route-page">{route.options.builder()}</div>
-          ) : (
-            <ModalFrame route={route} />
-          )}
+          <RouteContent route={route} frame={frame} />
         </div>
       </RouteContext.Provider>
     );

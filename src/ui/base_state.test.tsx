@@ -138,6 +138,22 @@ describe('BaseState', () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it('is built again by a build of the app frame, not by routes coming and going above it', async () => {
+    let home!: Probe;
+    appNavigator.reset({
+      name: '/',
+      builder: () => <Probe name="home" onState={(s) => (home = s)} />,
+    });
+    const { rerender } = render(<NavigatorHost frame={1} />);
+    await settle();
+    const builds = () => home.log.filter((entry) => entry === 'build').length;
+    await push('sheet');
+    await act(async () => appNavigator.pop());
+    expect(builds()).toBe(1);
+    rerender(<NavigatorHost frame={2} />);
+    expect(builds()).toBe(2);
+  });
+
   it('ends event subscriptions when the page is disposed', async () => {
     await start();
     const page = await push('second');

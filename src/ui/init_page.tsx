@@ -1,9 +1,9 @@
 // The start page: the first page of every run, and the page the app starts over at after a
 // language change. It applies the stored language, empties the image cache, asks for the newest
 // app version, and either offers an update or goes on to the splash page.
-import { AppConfig, directionOf, languageCode, setLanguageCode } from '../config/app_config';
-import { VersionEntity } from '../entity/version_entity';
-import { ApiClient } from '../http/api_client';
+import { directionOf, languageCode, setDirection, setLanguageCode } from '../config/app_values';
+import type { VersionEntity } from '../entity/version_entity';
+import { initializeMessages } from '../generated/messages/messages_all';
 import { launchUrl } from '../platform/launcher';
 import { WillPopScope } from '../platform/navigator';
 import { PackageInfo, platformName } from '../platform/package_info';
@@ -13,8 +13,9 @@ import { LogUtils } from '../utils/log_utils';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { ToastUtil } from '../utils/toast';
 import { DialogWidget, showFmCustomDialog } from '../widgets/common_center_dialog_v2';
+import { precacheAsset } from '../widgets/asset_image';
 import { BaseState } from './base_state';
-import { SplashPage } from './Splash/view/splash_page';
+import { splashPicture } from './Splash/view/splash_picture';
 
 export function InitPage() {
   return <_InitPageState />;
@@ -26,18 +27,22 @@ class _InitPageState extends BaseState {
   override initState(): void {
     super.initState();
     void this.getLanguage();
+    // Fetched while the version is asked for, not beside the entry, whose bytes come first.
+    precacheAsset(splashPicture);
   }
 
   async getLanguage(): Promise<void> {
     const code = await new SPUtil().getLanguage();
     LogUtils.i(`保存的语言：${code}`);
+    // The Arabic table is fetched on first use: the language applies once its texts are in.
+    await initializeMessages(code);
     this.updateUI(() => {
       setLanguageCode(code);
-      AppConfig.direction = directionOf(code);
+      setDirection(directionOf(code));
       EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
     });
     this._clearCache();
-    void this.reqVersion();
+    this.reqVersion();
   }
 
   /**
@@ -46,15 +51,22 @@ class _InitPageState extends BaseState {
    */
   _clearCache(): void {}
 
-  async reqVersion(): Promise<void> {
-    const info = await PackageInfo.fromPlatform();
-    ApiClient()
-      .doPost(
-        'app_last_version',
-        { platform: platformName(), version: info.version },
-        VersionEntity,
+  reqVersion(): void {
+    // The HTTP stack comes in a chunk of its own, preloaded beside the entry.
+    Promise.all([
+      PackageInfo.fromPlatform(),
+      import('../http/api_client'),
+      import('../entity/version_entity'),
+    ])
+      .then(([info, { ApiClient }, { VersionEntity }]) =>
+        ApiClient()
+          .doPost(
+            'app_last_version',
+            { platform: platformName(), version: info.version },
+            VersionEntity,
+          )
+          .then((answer) => this.versionSuccess(answer, info)),
       )
-      .then((answer) => this.versionSuccess(answer, info))
       .catch(() => this.toSplashPage());
   }
 
@@ -118,7 +130,10 @@ class _InitPageState extends BaseState {
   }
 
   toSplashPage(): void {
-    this.goToPageAndRemove(<SplashPage />);
+    // A chunk of its own too, preloaded beside the entry.
+    void import('./Splash/view/splash_page').then(({ SplashPage }) =>
+      this.goToPageAndRemove(<SplashPage />),
+    );
   }
 
   build() {

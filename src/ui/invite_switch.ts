@@ -1,6 +1,6 @@
 // Whether the registration forms ask for an invitation code: the splash page and the registration
 // choice page ask the platform each time they open.
-import { setInviteSwitch } from '../config/app_config';
+import { setInviteSwitch } from '../config/app_values';
 import { CodeEmailEntity } from '../entity/code_email_entity';
 import { ApiClient } from '../http/api_client';
 import { toastError } from '../http/request_error';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, appNavigator } from '../platform/navigator';
-import { cartBadgeText, isSecondBackPress, itemBottomPadding } from './Main/view/main_page';
+import { cartBadgeText } from '../utils/cart_badge_text';
+import { isSecondBackPress, itemBottomPadding } from './Main/view/main_page';
 import { SplashPage } from './Splash/view/splash_page';
 import { InitPage } from './init_page';
 

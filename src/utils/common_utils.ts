@@ -1,5 +1,5 @@
 // Device measurements taken at start, and the guard against repeated taps.
-import { lastTapTime, setLastTapTime, setScreenMetrics } from '../config/app_config';
+import { lastTapTime, setLastTapTime, setScreenMetrics } from '../config/app_values';
 import { SPUtil } from './shared_preferences_util';
 
 /** The app-bar height of the app's theme, which sets none of its own. */

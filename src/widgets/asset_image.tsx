@@ -9,6 +9,15 @@ export function assetUrl(name: string): string {
   return `${import.meta.env.BASE_URL}${name}`;
 }
 
+/** Starts fetching a bundled picture that a page is about to show, so that it is in by then. */
+export function precacheAsset(name: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = assetUrl(name);
+  document.head.append(link);
+}
+
 export interface AssetImageProps {
   name: string;
   /** `Infinity` fills the parent. */

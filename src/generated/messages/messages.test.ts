@@ -49,11 +49,14 @@ describe('the three tables', () => {
     expect(englishKeys.filter((key) => text('en', key) !== englishTexts[key])).toEqual([]);
   });
 
-  it.each(['en', 'zh', 'ar'] as const)('links every %s accessor to its own row', (language) => {
-    void S.load({ languageCode: language });
-    const s = S.of();
-    expect(englishKeys.filter((key) => s[key] !== text(language, key))).toEqual([]);
-  });
+  it.each(['en', 'zh', 'ar'] as const)(
+    'links every %s accessor to its own row',
+    async (language) => {
+      await S.load({ languageCode: language });
+      const s = S.of();
+      expect(englishKeys.filter((key) => s[key] !== text(language, key))).toEqual([]);
+    },
+  );
 
   it.each(['en', 'zh', 'ar'] as const)(
     '%s has exactly one line break, in content11',

@@ -42,7 +42,8 @@ function measure(element: HTMLElement, reverse: boolean) {
 
 function useEngine(controller: RefreshController): RefreshEngine {
   const [engine] = useState(() => new RefreshEngine(controller.settings));
-  useEffect(() => {
+  // Bound as the list is put in place, before the page's start hook may call the controller.
+  useLayoutEffect(() => {
     controller.attach(engine);
     return () => controller.attach(undefined);
   }, [controller, engine]);
@@ -78,7 +79,7 @@ export function RefreshList({
   const lastBefore = useRef(0);
   const pointer = useRef<{ id: number; y: number; captured: boolean } | undefined>(undefined);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     scrollController?.attach(scroller.current ?? undefined);
     return () => scrollController?.attach(undefined);
   }, [scrollController]);

@@ -8,6 +8,7 @@ import { ApiClient } from '../../../http/api_client';
 import { WillPopScope, appNavigator } from '../../../platform/navigator';
 import { platformName } from '../../../platform/package_info';
 import { ltrIsolate } from '../../../utils/bidi_text';
+import { cartBadgeText } from '../../../utils/cart_badge_text';
 import { CommonUtils } from '../../../utils/common_utils';
 import {
   ButtonNavEvent,
@@ -160,13 +161,6 @@ class _MainPageState extends BaseState {
 
 interface ButtonNavWidgetProps {
   onItemSelected: (index: number) => void;
-}
-
-/** The badge text of a cart count: none for 0, the digits up to 99, then "99+". */
-export function cartBadgeText(count: number | undefined): string {
-  const n = count ?? 0;
-  if (n > 99) return '99+';
-  return n === 0 ? '' : String(n);
 }
 
 /** The inner bottom margin of a bar item: 3 on iOS, 8 on every other platform. */

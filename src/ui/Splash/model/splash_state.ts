@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config/app_config';
+import { setExchangeRate } from '../../../config/app_values';
 import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity';
 import { LoginEntity } from '../../../entity/login_entity';
 import { listOf } from '../../../generated/json/base/json_convert_content';
@@ -20,7 +20,7 @@ export abstract class SplashState extends BaseState {
       .doGet('get_exchange_rate', listOf(ExchangeRateEntity))
       .then((rates) => {
         this.dismissLoad();
-        AppConfig.exchangeRate = rates;
+        setExchangeRate(rates);
       })
       .catch((error) => toastErrorAndDismiss(this, error));
   }

@@ -1,6 +1,7 @@
 import { AssetImage } from '../../../widgets/asset_image';
 import { SplashState } from '../model/splash_state';
 import { SplashStateMixin } from '../view_model/splash_state_mixin';
+import { splashPicture } from './splash_picture';
 
 /** The splash page: loads the rates and the invitation switch, then signs in again by itself. */
 export function SplashPage() {
@@ -21,7 +22,7 @@ class _SplashPageState extends SplashStateMixin(SplashState) {
       <div
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <AssetImage name="assets/ic_first_splashss.gif" />
+        <AssetImage name={splashPicture} />
       </div>
     );
   }

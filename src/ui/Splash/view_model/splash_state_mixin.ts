@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { setCurrencyCode, setLoginSession } from '../../../config/app_config';
+import { setCurrencyCode, setLoginSession } from '../../../config/app_values';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { CommonUtils } from '../../../utils/common_utils';
 import { LogUtils } from '../../../utils/log_utils';

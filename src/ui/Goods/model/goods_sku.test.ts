@@ -1,0 +1,275 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  Attributes,
+  GoodsDetailEntity,
+  GoodsDetailSku,
+  GoodsDetailSkuGradPrice,
+  GoodsDetailSpecsChildren,
+} from '../../../entity/goods_detail_entity';
+import { S } from '../../../generated/l10n';
+import {
+  advanceCharge,
+  buyAdd,
+  buyInput,
+  getSubTitle,
+  joinSkus,
+  minus,
+  pageTierLines,
+  previewAttributes,
+  priceText,
+  selectionOf,
+  sheetTierLines,
+  summation,
+  toCalculate,
+} from './goods_sku';
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+
+const sku = (json: Record<string, unknown>) => GoodsDetailSku.fromJson(json);
+const option = (json: Record<string, unknown>) => GoodsDetailSpecsChildren.fromJson(json);
+const tiers = (list: Record<string, unknown>[]) =>
+  list.map((json) => GoodsDetailSkuGradPrice.fromJson(json));
+
+/** Tiers 1-9 at 10.00, 10-49 at 9.00, 50 and more at 8.00. */
+const ladder = [
+  { min: 1, max: 9, price: '10.00', discount: '5' },
+  { min: 10, max: 49, price: '9.00', discount: '10' },
+  { min: 50, max: 0, price: '8.00' },
+];
+
+const plain = { moq: 10, stock_num: 25, stock_on: 1 };
+const graded = { pcs: 6, stock_num: 20, stock_on: 1 };
+
+describe('the quantity rules', () => {
+  it.each([
+    // [case, SKU, graded, quantity before, quantity after, toast]
+    ['plain: from 0 to the MOQ', plain, false, 0, 10, undefined],
+    ['plain: then by one', plain, false, 10, 11, undefined],
+    ['plain: at the stock it stays', plain, false, 25, 25, 'Inventory:25'],
+    ['graded: from 0 to a pack', graded, true, 0, 6, undefined],
+    ['graded: by packs', graded, true, 12, 18, undefined],
+    ['graded: a pack over the stock keeps the quantity', graded, true, 18, 18, 'Inventory:20'],
+    [
+      'graded: a stock below a pack',
+      { ...graded, stock_num: 4 },
+      true,
+      0,
+      0,
+      'MOQ:6 Stock shortage',
+    ],
+    ['graded: a pack of 0 changes nothing', { ...graded, pcs: 0 }, true, 6, 6, undefined],
+    [
+      'graded: a pack of 0 above the stock, no toast',
+      { ...graded, pcs: 0 },
+      true,
+      30,
+      30,
+      undefined,
+    ],
+    ['stock not enforced never limits', { ...plain, stock_on: 0 }, false, 25, 26, undefined],
+    ['graded without pack steps by one', { stock_num: 20, stock_on: 1 }, true, 1, 2, undefined],
+    // Never past an enforced stock, pack or no pack.
+    [
+      'graded without pack at the stock',
+      { stock_num: 20, stock_on: 1 },
+      true,
+      20,
+      20,
+      'Inventory:20',
+    ],
+    // A quantity under one pack is not rounded down to nothing at the stock.
+    [
+      'graded: under a pack at the stock',
+      { ...graded, stock_num: 8 },
+      true,
+      4,
+      4,
+      'MOQ:6 Stock shortage',
+    ],
+  ])('plus, %s', (_case, fields, isGraded, before, after, toast) => {
+    expect(buyAdd(sku({ ...fields, quantity: before }), isGraded)).toEqual({
+      quantity: after,
+      toast,
+    });
+  });
+
+  it.each([
+    ['plain: by one above the MOQ', plain, false, 11, 10],
+    ['plain: from the MOQ to 0', plain, false, 10, 0],
+    ['plain: 0 stays', plain, false, 0, 0],
+    ['graded: by a pack', graded, true, 18, 12],
+    ['graded without pack: by one', { stock_num: 20, stock_on: 1 }, true, 2, 1],
+    // A quantity that is no whole number of packs stops at 0.
+    ['graded: under a pack, to 0', graded, true, 4, 0],
+  ])('minus, %s', (_case, fields, isGraded, before, after) => {
+    expect(minus(sku({ ...fields, quantity: before }), isGraded)).toBe(after);
+  });
+
+  it.each([
+    // [case, SKU, graded, typed, result (0: refused), toast]
+    ['plain: below the MOQ', plain, false, 5, 0, 'MOQ:10 '],
+    ['plain: above the stock', plain, false, 30, 25, 'Inventory:25'],
+    ['plain: above the stock, whole packs', { ...plain, pcs: 6 }, false, 30, 24, 'Inventory:25'],
+    ['graded: rounded down to packs', graded, true, 20, 18, undefined],
+    ['graded: above the stock', graded, true, 25, 18, 'Inventory:20'],
+    ['graded: below a pack', graded, true, 4, 0, 'MOQ:6 '],
+    [
+      'graded: a stock below a pack',
+      { ...graded, stock_num: 4 },
+      true,
+      6,
+      0,
+      'MOQ:6 Stock shortage',
+    ],
+    ['graded: a pack of 0', { ...graded, pcs: 0 }, true, 12, 0, undefined],
+    ['plain: a pack of 0 above the stock', { ...plain, pcs: 0 }, false, 30, 0, undefined],
+    ['stock not enforced', { ...plain, stock_on: 0 }, false, 1000, 1000, undefined],
+    ['graded without pack: as typed', { stock_num: 20, stock_on: 1 }, true, 7, 7, undefined],
+    // Whole packs within the stock that fall below the minimum order are refused.
+    [
+      'plain: packs in the stock below the MOQ',
+      { ...plain, pcs: 6, stock_num: 11 },
+      false,
+      30,
+      0,
+      'MOQ:10 Stock shortage',
+    ],
+    [
+      'plain: no whole pack in the stock',
+      { moq: 1, pcs: 6, stock_num: 4, stock_on: 1 },
+      false,
+      10,
+      0,
+      'MOQ:1 Stock shortage',
+    ],
+  ])('typed, %s', (_case, fields, isGraded, typed, result, toast) => {
+    expect(buyInput(sku(fields), typed, isGraded)).toEqual({ quantity: result, toast });
+  });
+});
+
+describe('options, totals and tiers', () => {
+  it('joins a SKU to the option of its whole leading id only, and counts it once', () => {
+    const options = [option({ id: 1 }), option({ id: 12 })];
+    const skus = [
+      sku({
+        id: 'a',
+        sku: '12_3',
+        price: '2.50',
+        quantity: 4,
+        moq: 2,
+        pcs: 1,
+        img_extend: ['p12'],
+      }),
+      sku({ id: 'b', sku: '1,21', price: '1.10', quantity: 3, moq: 5, pcs: 1 }),
+      sku({ id: 'c', sku: 'x1', price: '9', quantity: 9 }),
+    ];
+    joinSkus(options, skus);
+    expect(options.map((o) => o.sku.map((s) => s.id))).toEqual([['b'], ['a']]);
+    expect(options.map((o) => [o.imgUrl, o.moq])).toEqual([
+      ['', 5],
+      ['p12', 2],
+    ]);
+    expect(summation(options, [])).toEqual({ totalNum: 7, skuCount: 2, totalPrice: 13.3 });
+  });
+
+  it('counts a price that is no number as 0 and goes on', () => {
+    const options = [
+      option({
+        id: 1,
+        sku: [
+          { price: 'n/a', quantity: 2 },
+          { price: '0.10', quantity: 3 },
+        ],
+      }),
+      option({ id: 2, sku: [{ price: '0.20', quantity: 1 }] }),
+    ];
+    expect(summation(options, [])).toEqual({ totalNum: 6, skuCount: 3, totalPrice: 0.5 });
+  });
+
+  it('marks the tier of the selected option count and prices every option by its marks', () => {
+    const selected = option({ id: 1, sku: [{ quantity: 6 }, { quantity: 6 }], gradPrice: ladder });
+    const other = option({ id: 2, sumNum: 50, gradPrice: ladder });
+    other.gradPrice[2].choose = true;
+    const alone = toCalculate(selected, [selected], selected.gradPrice, 0);
+    expect(selected.gradPrice.map((t) => t.choose)).toEqual([false, true, false]);
+    expect(selected.sumNum).toBe(12);
+    expect(alone).toEqual({ unitPrice: 9, totalPrice: 108 });
+    // Another option counts at the tier it was given when it was last selected.
+    const both = toCalculate(selected, [selected, other], selected.gradPrice, 0);
+    expect(both).toEqual({ unitPrice: 9, totalPrice: 108 + 50 * 8 });
+  });
+
+  it('keeps the unit price and adds nothing when no tier holds the count', () => {
+    const selected = option({ id: 1, sku: [{ quantity: 0 }], gradPrice: ladder });
+    selected.gradPrice[0].choose = true;
+    expect(toCalculate(selected, [selected], selected.gradPrice, 10)).toEqual({
+      unitPrice: 10,
+      totalPrice: 0,
+    });
+    expect(selected.gradPrice.some((t) => t.choose)).toBe(false);
+  });
+
+  it('selects every SKU above 0, options in order, a repeated id in its first place', () => {
+    const options = [
+      option({
+        id: 1,
+        sku: [
+          { id: 's1', quantity: 2 },
+          { id: 's2', quantity: 0 },
+        ],
+      }),
+      option({
+        id: 2,
+        sku: [
+          { id: 's3', quantity: 5 },
+          { id: 's1', quantity: 4 },
+        ],
+      }),
+    ];
+    const { selection, ids } = selectionOf(options);
+    expect([...selection]).toEqual([
+      ['s1', 4],
+      ['s3', 5],
+    ]);
+    expect(ids).toEqual(['s1', 's3', 's1']);
+  });
+});
+
+describe('texts of the detail', () => {
+  const detail = (json: Record<string, unknown>) => GoodsDetailEntity.fromJson(json);
+
+  it.each([
+    [{ price: '12.5' }, '12.5'],
+    [{ price: '12.5', price_max: '12.5' }, '12.5'],
+    [{ price: '12.5', price_max: '20' }, '12.5~20'],
+  ])('prices %o as "%s"', (json, text) => {
+    expect(priceText(detail(json))).toBe(text);
+  });
+
+  it.each([
+    ['30.00', '30%'],
+    ['12.5', '13%'],
+    ['0', '0%'],
+    ['100', ''],
+    ['150', ''],
+    ['thirty', ''],
+    [undefined, undefined],
+  ])('tags a prepaid rate of %s as "%s"', (rate, tag) => {
+    expect(advanceCharge(detail({ rate: { prepaid_rate: rate } }))).toBe(tag);
+  });
+
+  it('labels the tiers on the page and in the sheet', () => {
+    const [first, , last] = tiers(ladder);
+    expect(pageTierLines(first, 'pcs', false)).toEqual(['5% OFF', '10.00', 'Every pcs', '1-9 pcs']);
+    expect(pageTierLines(last, 'pcs', true)).toEqual(['% OFF', '8.00', 'Every pcs', '50+ pcs']);
+    expect(sheetTierLines(first, 'pcs', false)).toEqual(['10.00', '1-9pcs']);
+    expect(sheetTierLines(last, 'pcs', true)).toEqual(['8.00', '+50pcs']);
+  });
+
+  it('joins feature lines and previews attributes with a content among the first four', () => {
+    expect(getSubTitle(['  Cotton', 'Pre-shrunk  '])).toBe('Cotton\nPre-shrunk');
+    expect(getSubTitle([])).toBe('');
+    const attributes = ['a', '', 'c', 'd', 'e'].map((content) => Attributes.fromJson({ content }));
+    expect(previewAttributes(attributes).map((a) => a.content)).toEqual(['a', 'c', 'd']);
+  });
+});
