@@ -1,9 +1,48 @@
-// Sign-in of the stand-in: tokens issued by "login" and "app/apple/login", looked up again from
-// the "Authorization" header of later requests.
-import { randomBytes } from 'node:crypto';
+// Sign-in of the stand-in: the accounts' passwords and the names they sign in by, and the tokens
+// issued by "login" and "app/apple/login", looked up again from the "Authorization" header of
+// later requests.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { fail } from './envelope.ts';
 import type { PlatformRequest } from './server.ts';
+import { seededPassword } from './settings.ts';
 import type { PlatformRecord, Session } from './store.ts';
+
+/** Gives `user` the password `password`, kept as a salted hash. */
+export function setPassword(user: PlatformRecord, password: string): void {
+  const salt = randomBytes(16);
+  user.password_hash = `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+/** Whether `password` is the user's own; a seeded account without one has the configured one. */
+export function passwordMatches(user: PlatformRecord, password: unknown): boolean {
+  if (typeof password !== 'string') return false;
+  if (typeof user.password_hash !== 'string') return password === seededPassword();
+  const [salt, hash] = user.password_hash.split(':');
+  return timingSafeEqual(
+    scryptSync(password, Buffer.from(salt, 'hex'), 32),
+    Buffer.from(hash, 'hex'),
+  );
+}
+
+/** The digits of a phone number written with blanks; none when it holds anything else. */
+export function phoneDigits(text: unknown): string | undefined {
+  const digits = String(text ?? '').replace(/\s/g, '');
+  return /^[0-9]+$/.test(digits) ? digits : undefined;
+}
+
+/**
+ * Whether `account` names the user: its user name, its mobile number, or the mobile number
+ * without its area code (as phone registration leaves it), blanks in a number not counting.
+ */
+export function accountMatches(user: PlatformRecord, account: unknown): boolean {
+  if (typeof account !== 'string' || account === '') return false;
+  if (account === user.username || account === user.mobile) return true;
+  const digits = phoneDigits(account);
+  return (
+    digits !== undefined &&
+    [digits, `${String(user.area_code)}${digits}`].includes(String(user.mobile))
+  );
+}
 
 /** The answer of a sign-in: the account and a fresh bearer token. */
 export function issueLogin(session: Session, user: PlatformRecord) {

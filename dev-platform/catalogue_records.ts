@@ -42,6 +42,7 @@ export const mediaUrls = {
   banner: (c: RecordContext, id: string) => `${c.origin}/media/b/${id}.svg?lang=${c.lang}`,
   subject: (c: RecordContext, id: number, picture: 'icon' | 'background') =>
     `${c.origin}/media/s/${id}/${picture}.svg?lang=${c.lang}`,
+  flag: (c: RecordContext, countryId: number) => `${c.origin}/media/f/${countryId}.svg`,
 };
 
 const mainImage = (c: RecordContext, p: CatalogueProduct) => mediaUrls.product(c, p.id, 'main');

@@ -1,6 +1,7 @@
 // The stand-in's own pictures and product clip, under /media/: every picture is an SVG drawn
-// from the catalogue record it belongs to (a coloured ground, a simple shape, a short name), so
-// no picture ever comes from outside. Unknown pictures answer 404, as a broken link would.
+// from the catalogue record it belongs to (a coloured ground, a simple shape, a short name) or
+// from a country's flag bands, so no picture ever comes from outside. Unknown pictures answer
+// 404, as a broken link would.
 
 import { readFileSync } from 'node:fs';
 import type {
@@ -11,6 +12,7 @@ import type {
   Language,
   Shape,
 } from './seed/catalogue.ts';
+import { type Country, flagPicture } from './countries.ts';
 import type { Session } from './store.ts';
 
 const clip = readFileSync(new URL('./media/clip.webm', import.meta.url));
@@ -224,6 +226,10 @@ export function mediaAnswer(session: Session, path: string, query: URLSearchPara
             })
           : undefined,
       );
+    }
+    case 'f': {
+      const country = find<Country>(session, 'countries', id);
+      return svg(country && flagPicture(country.flag));
     }
     default:
       return svg(undefined);

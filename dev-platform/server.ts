@@ -7,6 +7,7 @@ import { type HttpBindings, serve } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { mailedCode } from './email_codes.ts';
 import { type Envelope, PlatformError } from './envelope.ts';
 import { mediaAnswer } from './media.ts';
 import { findPicture } from './pictures.ts';
@@ -140,6 +141,12 @@ export async function createPlatform(sessions = new Sessions(loadSeed())): Promi
     const { path, ...fault } = (await c.req.json()) as Fault & { path: string };
     sessions.get(sessionId(c)).faults.set(path, fault);
     return c.json({ ok: true });
+  });
+
+  // The test's mailbox: the last code "verify_code_email" mailed to an address.
+  app.get('/__admin/email_code', (c) => {
+    const sent = mailedCode(sessions.get(sessionId(c)), c.req.query('email') ?? '');
+    return sent ? c.json(sent) : c.json({ error: 'no code was mailed to that address' }, 404);
   });
 
   app.get('/__admin/requests', (c) => {

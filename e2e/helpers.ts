@@ -54,6 +54,15 @@ export class Platform {
     return this.post('fail', { path, ...fault });
   }
 
+  /** The last verification code the stand-in mailed to `email`, as a mailbox would show it. */
+  async emailCode(email: string): Promise<{ code: string; expires_at: number } | undefined> {
+    const response = await this.request.get(
+      `${platformUrl}/__admin/email_code?email=${encodeURIComponent(email)}`,
+      { headers: { 'x-platform-session': this.session } },
+    );
+    return response.ok() ? response.json() : undefined;
+  }
+
   async requests(
     path: string,
   ): Promise<{ path: string; headers: Record<string, string>; body: unknown }[]> {
@@ -182,6 +191,21 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
   );
 }
 
+type PreferenceReader = 'getLanguage' | 'getAccount' | 'getPwd' | 'isFirstShow';
+
+/** Reads one preference through the app's own store, as the app would at its next start. */
+export function readPreference(page: Page, reader: PreferenceReader): Promise<string | boolean> {
+  return page.evaluate(
+    async ([path, name]) => {
+      const { SPUtil } = (await import(
+        path
+      )) as typeof import('../src/utils/shared_preferences_util');
+      return new SPUtil()[name]();
+    },
+    [prefsModule, reader] as const,
+  );
+}
+
 /** The seeded password merchant of the stand-in. */
 export const merchant = { account: 'merchant@example.com', pwd: seededPassword() };
 
@@ -304,17 +328,38 @@ export function shownLeftToRight(locator: Locator): Promise<string> {
   });
 }
 
+/** How opaque an element shows, with its ancestors' opacity. */
+export function shownOpacity(element: Element) {
+  let opacity = 1;
+  for (let e: Element | null = element; e; e = e.parentElement) {
+    opacity *= Number(getComputedStyle(e).opacity);
+  }
+  return opacity;
+}
+
+/** Waits until the first step of a first-run guide of `steps` steps has faded in. */
+export async function expectGuideShown(page: Page, steps: number) {
+  const skip = page.getByRole('button', { name: `(1/${steps})` });
+  await expect.poll(() => skip.evaluate(shownOpacity)).toBe(1);
+}
+
+/** Skips a showing first-run guide of `steps` steps by its skip control ("(1/5)"). */
+export async function skipGuide(page: Page, steps: number) {
+  await page.getByRole('button', { name: `(1/${steps})` }).click();
+  await expect(page.getByTestId('step-guide-mask')).toHaveCount(0);
+}
+
 /**
  * Opens the sign-in page as a signed-out merchant reaches it, by the cart tab (in `language`,
  * Chinese by default), and skips its first-run guide unless the test looks at it.
  */
-export async function openLoginPage(page: Page, language = 'zh', { skipGuide = true } = {}) {
+export async function openLoginPage(page: Page, language = 'zh', { skipGuide: skip = true } = {}) {
   await savePreferences(page, { language });
   await page.goto('/');
   await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
   await page.getByTestId('nav-item-2').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  if (skipGuide) await page.getByRole('button', { name: /\(1\/8\)/ }).click();
+  if (skip) await skipGuide(page, 8);
 }
 
 /** The sign-in page's own texts in each language. */
@@ -345,9 +390,14 @@ export async function shownLoginTexts(page: Page) {
   return loginTexts[lang as keyof typeof loginTexts];
 }
 
-/** Ticks the agreement on the open sign-in page, unless it is ticked. */
-export async function tickAgreement(page: Page) {
-  const agree = page.getByRole('button', { name: (await shownLoginTexts(page)).agree });
+/** The sign-in page on top: after a registration another one may lie beneath it. */
+const topLoginPage = (page: Page) => page.getByTestId('login-page').last();
+
+/** Ticks the agreement on the open sign-in page (or the form `scope`), unless it is ticked. */
+export async function tickAgreement(page: Page, scope = topLoginPage(page)) {
+  const agree = scope.getByRole('button', {
+    name: (await shownLoginTexts(page)).agree,
+  });
   if ((await agree.getAttribute('aria-pressed')) === 'false') await agree.click();
   await expect(agree).toHaveAttribute('aria-pressed', 'true');
 }
@@ -355,18 +405,19 @@ export async function tickAgreement(page: Page) {
 /** On the open sign-in page: types the account and the password, ticks the agreement, taps Login. */
 export async function signInThroughPage(page: Page, { account, pwd } = merchant) {
   const texts = await shownLoginTexts(page);
+  const login = topLoginPage(page);
   for (const [hint, text] of [
     [texts.account, account],
     [texts.password, pwd],
   ]) {
-    const field = page.getByPlaceholder(hint);
+    const field = login.getByPlaceholder(hint);
     await field.click();
     await field.fill('');
     await field.pressSequentially(text);
   }
   await tickAgreement(page);
   // The Apple button's Arabic label is the same word: the Login button comes first.
-  await page.getByRole('button', { name: texts.login, exact: true }).first().click();
+  await login.getByRole('button', { name: texts.login, exact: true }).first().click();
 }
 
 /** Runs `open` and answers the file chooser it opens with `files`. */
@@ -389,4 +440,58 @@ export function picturesLoaded(scope: Locator) {
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
     );
+}
+
+/** "Get Verification Code" in each language. */
+const getCodeTexts: Record<string, string> = {
+  zh: '获取验证码',
+  en: 'Get Verification Code',
+  ar: 'الحصول على رمز التحقق',
+};
+
+/**
+ * Taps "Get Verification Code" on the open page, waits for the code the stand-in mails to
+ * `email` and types it into `codeField`, as a merchant reading the mail would; gives the code.
+ */
+export async function enterMailedCode(
+  page: Page,
+  platform: Platform,
+  email: string,
+  codeField: Locator,
+): Promise<string> {
+  const before = (await platform.emailCode(email))?.expires_at;
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  await page.getByRole('button', { name: getCodeTexts[lang], exact: true }).click();
+  let mailed: string | undefined;
+  await expect
+    .poll(async () => {
+      const sent = await platform.emailCode(email);
+      mailed = sent?.expires_at !== before ? sent?.code : undefined;
+      return mailed;
+    })
+    .toMatch(/^\d{6}$/);
+  await codeField.click();
+  await codeField.pressSequentially(mailed!);
+  return mailed!;
+}
+
+/** The sign-in page's "Register" link in each language. */
+const registerLinkTexts: Record<string, string> = { zh: '账号注册', en: 'Register', ar: 'التسجيل' };
+
+/**
+ * Opens the registration choice page from the sign-in page (in `language`, Chinese by default),
+ * and skips its first-run guide unless the test looks at it.
+ */
+export async function openRegisterFirstPage(
+  page: Page,
+  language = 'zh',
+  { skipGuide: skip = true } = {},
+) {
+  await openLoginPage(page, language);
+  await touchTap(
+    page,
+    page.getByRole('button', { name: registerLinkTexts[language], exact: true }),
+  );
+  await expect(page.getByTestId('register-first-page')).toBeVisible();
+  if (skip) await skipGuide(page, 3);
 }

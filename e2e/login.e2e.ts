@@ -3,6 +3,7 @@ import users from '../dev-platform/seed/users.json' with { type: 'json' };
 import {
   afterSplash,
   expect,
+  expectGuideShown,
   merchant,
   openLoginPage,
   prefsModule,
@@ -35,15 +36,6 @@ const texts = {
 
 /** The newest tab shell: a sign-in puts a new one above the one that opened the page. */
 const newShell = (page: Page) => page.getByTestId('main-page').last();
-
-/** How opaque an element shows, with its ancestors' opacity. */
-function shownOpacity(element: Element) {
-  let opacity = 1;
-  for (let e: Element | null = element; e; e = e.parentElement) {
-    opacity *= Number(getComputedStyle(e).opacity);
-  }
-  return opacity;
-}
 
 async function storedPassword(page: Page) {
   return page.evaluate(async (path) => {
@@ -156,9 +148,7 @@ for (const language of ['zh', 'ar'] as const) {
       page,
     }) => {
       await openLoginPage(page, language, { skipGuide: false });
-      const skip = page.getByRole('button', { name: /\(1\/8\)/ });
-      // Seen once it has faded in.
-      await expect.poll(() => skip.evaluate(shownOpacity)).toBe(1);
+      await expectGuideShown(page, 8);
       await screenshot(page, `login-guide-${language}`);
       await page.getByRole('button', { name: texts[language].next }).click();
       await expect(page.getByRole('button', { name: /\(2\/8\)/ })).toBeVisible();

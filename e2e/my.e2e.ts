@@ -5,7 +5,7 @@ import {
   merchant,
   openMyTab,
   openSignedIn,
-  prefsModule,
+  readPreference,
   savePreferences,
   screenshot,
   touchTap,
@@ -152,13 +152,7 @@ test.describe('My tab', () => {
     await touchTap(page, reminder.getByRole('button', { name: '下一步' }));
     await expect(page.getByTestId('bind-email-page')).toBeVisible();
     expect(await topPageProps(page)).toEqual({ type: 1 });
-    const firstShow = await page.evaluate(async (path) => {
-      const { SPUtil } = (await import(
-        path
-      )) as typeof import('../src/utils/shared_preferences_util');
-      return new SPUtil().isFirstShow();
-    }, prefsModule);
-    expect(firstShow).toBe(false);
+    expect(await readPreference(page, 'isFirstShow')).toBe(false);
   });
 
   test('the reminder in Arabic', async ({ page }) => {

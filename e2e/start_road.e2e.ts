@@ -4,7 +4,7 @@ import {
   expect,
   merchant,
   openSignedIn,
-  prefsModule,
+  readPreference,
   savePreferences,
   screenshot,
   test,
@@ -100,13 +100,7 @@ test.describe('start road', () => {
     await expect(navBar(page)).toBeVisible();
     await page.getByTestId('nav-item-2').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
-    const account = await page.evaluate(async (path) => {
-      const { SPUtil } = (await import(
-        path
-      )) as typeof import('../src/utils/shared_preferences_util');
-      return new SPUtil().getAccount();
-    }, prefsModule);
-    expect(account).toBe(merchant.account);
+    expect(await readPreference(page, 'getAccount')).toBe(merchant.account);
   });
 
   const update = {

@@ -1,17 +1,13 @@
-import { issueLogin, signedInUser, socialId } from '../auth.ts';
+import { accountMatches, issueLogin, passwordMatches, signedInUser, socialId } from '../auth.ts';
 import { fail, ok } from '../envelope.ts';
 import type { RouteTable } from '../server.ts';
-import { seededPassword } from '../settings.ts';
 
 export const routes: RouteTable = {
   login: ({ body, session }) => {
     const user = session
       .list('users')
-      .find(
-        (u) => u.type === body.type && (u.username === body.username || u.mobile === body.username),
-      );
-    // Every seeded account shares the stand-in's configured password.
-    if (!user || body.password !== seededPassword()) fail(422, 'Incorrect account or password');
+      .find((u) => u.type === body.type && accountMatches(u, body.username));
+    if (!user || !passwordMatches(user, body.password)) fail(422, 'Incorrect account or password');
     return ok(issueLogin(session, user));
   },
 

@@ -53,6 +53,8 @@ export interface TTextFieldProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   textAlign?: TextAlign;
+  /** The text's own direction, when it is not the page's (numbers and addresses read left to right). */
+  textDirection?: 'ltr' | 'rtl';
   textInputAction?: TextInputAction;
 }
 
@@ -74,6 +76,7 @@ export function TTextField({
   onChanged,
   onSubmitted,
   textAlign = 'start',
+  textDirection,
   textInputAction,
 }: TTextFieldProps) {
   useListenable(controller);
@@ -128,6 +131,7 @@ export function TTextField({
   const common = {
     ref: attach,
     className: 't-text-field',
+    dir: textDirection,
     style: css,
     value: controller.text,
     placeholder: hintText,

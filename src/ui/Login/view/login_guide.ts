@@ -1,11 +1,10 @@
 // The first-run guide of the sign-in page: eight steps, each a title and a message in the three
 // languages.
-import { byLanguage } from '../../../utils/by_language';
-import { TipInfoBean } from '../../../widgets/guide/tip_info_widget';
+import { type GuideStep, guideTips } from '../../../widgets/guide/guide_tips';
+import type { TipInfoBean } from '../../../widgets/guide/tip_info_widget';
+import type { LanguageTexts } from '../../../utils/by_language';
 
-type Step = readonly [title: string, message: string];
-
-const steps: { zh: Step[]; en: Step[]; ar: Step[] } = {
+const steps: LanguageTexts<readonly GuideStep[]> = {
   zh: [
     ['账号', '请输入您的邮箱或者手机号码'],
     ['密码', '请输入您的登录密码'],
@@ -40,5 +39,5 @@ const steps: { zh: Step[]; en: Step[]; ar: Step[] } = {
 
 /** The guide's tips in the language of `languageCode`, in step order. */
 export function loginGuideTips(languageCode: string): TipInfoBean[] {
-  return byLanguage(steps, languageCode).map(([title, message]) => new TipInfoBean(title, message));
+  return guideTips(steps, languageCode);
 }

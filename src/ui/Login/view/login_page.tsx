@@ -1,22 +1,29 @@
 // The sign-in page: account and password, the agreement, Apple and Google, the links to
 // registration and recovery, the language, and a first-run guide. Every gate that needs an
 // account opens this one page.
-import type { MouseEvent, ReactNode } from 'react';
-import { AppConfig, languageCode, statusBarHeight } from '../../../config/app_config';
+import type { ReactNode } from 'react';
+import { languageCode } from '../../../config/app_config';
 import { S } from '../../../generated/l10n';
-import { WillPopScope } from '../../../platform/navigator';
 import { h, r, sp, w } from '../../../utils/screen_util';
 import { SPUtil } from '../../../utils/shared_preferences_util';
-import { AssetImage, assetUrl } from '../../../widgets/asset_image';
-import { outlinedWithImageButton, solidButton } from '../../../widgets/button_widgets';
+import { AssetImage } from '../../../widgets/asset_image';
+import { outlinedWithImageButton } from '../../../widgets/button_widgets';
 import { CustomText } from '../../../widgets/custom_text';
 import type { GlobalKey } from '../../../widgets/guide/step_guide';
 import { StepGuide } from '../../../widgets/guide/step_guide';
 import { StepWidgetBuilder } from '../../../widgets/guide/step_widget_builder';
-import { LineWidget, VerticalLineWidget } from '../../../widgets/line_widget';
-import { Colors, EdgeInsets } from '../../../widgets/painting';
-import { TTextField } from '../../../widgets/t_text_field';
-import { languageName } from '../../select_language';
+import { VerticalLineWidget } from '../../../widgets/line_widget';
+import { Colors } from '../../../widgets/painting';
+import {
+  AccountPage,
+  AccountTextField,
+  agreementRow,
+  brandButton,
+  eyeButton,
+  formRow,
+  languageButton,
+  startGuide,
+} from '../../account_page';
 import { LoginState } from '../model/login_state';
 import { LoginStateMixin } from '../view_model/login_state_mixin';
 import { loginGuideTips } from './login_guide';
@@ -26,30 +33,8 @@ export function LoginPage() {
   return <_LoginPageState />;
 }
 
-const brand = 0xffcd3c63;
-
-/** The two fields' look: bare text on the page, the line under them drawn apart. */
-const fieldLook = () => ({
-  contentPadding: EdgeInsets.all(0),
-  style: { color: 0xff333333, fontSize: sp(15) },
-  hintStyle: { color: 0xff999999, fontSize: sp(15) },
-  backgroundColor: Colors.transparent,
-});
-
-/** Taps on controls and fields are theirs; a tap anywhere else puts the keyboard away. */
-const isFreePart = (target: EventTarget) =>
-  target instanceof Element && !target.closest('input, textarea, button');
-
-/** Resolves once the page's route has come to rest (the guide measures where things stand). */
-async function settled(element: Element | null): Promise<void> {
-  const route = element?.closest('.route-page');
-  const running = route?.getAnimations?.() ?? [];
-  await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-}
-
 class _LoginPageState extends LoginStateMixin(LoginState) {
   readonly intro = new StepGuide(8, StepWidgetBuilder.defaultTheme(loginGuideTips(languageCode)));
-  private root: HTMLDivElement | null = null;
 
   override initStateDelayed(): void {
     void this.getAccount();
@@ -62,11 +47,8 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
     if (await new SPUtil().isFirstRegisterLogin()) await this.start();
   }
 
-  async start(): Promise<void> {
-    await settled(this.root);
-    if (!this.mounted) return;
-    this.intro.start();
-    void new SPUtil().setFirstRegisterLogin();
+  start(): Promise<void> {
+    return startGuide(this, this.intro, () => new SPUtil().setFirstRegisterLogin());
   }
 
   override dispose(): void {
@@ -74,188 +56,84 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
     super.dispose();
   }
 
-  private readonly onWillPop = (): boolean => {
-    this.intro._onFinish();
-    return true;
-  };
-
-  private readonly onBack = (): void => {
-    this.intro._onFinish();
-    this.back();
-  };
-
-  private readonly onFreeTap = (event: MouseEvent) => {
-    if (isFreePart(event.target)) this.hideKeyboard();
-  };
-
   build() {
     const keys = this.intro.keys;
+    const texts = S.of();
     return (
-      <WillPopScope onWillPop={this.onWillPop}>
-        <div
-          ref={(element) => {
-            this.root = element;
-          }}
-          className="page login-page"
-          data-testid="login-page"
-          dir={AppConfig.direction}
-          style={{ backgroundImage: `url(${assetUrl('assets/bg_splash.png')})` }}
-          onClick={this.onFreeTap}
-        >
-          {this.topRow()}
-          <div className="login-column" style={{ paddingInline: w(30) }}>
-            <AssetImage name="assets/logo2.png" width={w(90)} height={w(90)} label="Velmar" />
-            <div style={{ height: h(30) }} />
-            {this.accountField(keys[0])}
-            {this.passwordField(keys[1], keys[2])}
-            {this.errorText !== '' && (
-              <div className="login-error" style={{ marginTop: h(8) }}>
-                <CustomText text={this.errorText} fontSize={sp(12)} color={0xffa73955} />
-              </div>
-            )}
-            <div style={{ height: h(20) }} />
-            {this.agreementRow(keys[3])}
-            <div style={{ height: h(15) }} />
-            <button
-              ref={keys[4].ref}
-              type="button"
-              className="plain-button login-full-width"
-              onClick={this.login}
-            >
-              {solidButton(brand, r(23), S.of().login, {
-                color: Colors.white,
-                fontSize: sp(16),
-                height: h(46),
-                width: Infinity,
-              })}
-            </button>
-            <div style={{ height: this.keyboardVisible ? h(12) : h(25) }} />
-            {this.keyboardVisible ? this.linksRow() : this.socialButtons(keys[5])}
-            <div style={{ flex: '1 1 0', minHeight: h(20) }} />
-            {this.linksRow(keys[6], keys[7])}
-            <div style={{ height: h(30) }} />
-          </div>
-        </div>
-      </WillPopScope>
-    );
-  }
-
-  topRow(): ReactNode {
-    return (
-      <div
-        className="login-top"
-        style={{ paddingTop: statusBarHeight, height: statusBarHeight + h(50) }}
+      <AccountPage
+        page={this}
+        testId="login-page"
+        guide={this.intro}
+        topEnd={languageButton(this.pageLanguage, this.selectLanguage)}
       >
-        <button
-          type="button"
-          className="plain-button login-back"
-          aria-label="back"
-          onClick={this.onBack}
-          style={{ paddingInline: w(16) }}
-        >
-          <AssetImage name="assets/back2.png" width={9.4} height={17.5} mirrorInRtl />
-        </button>
-        <button
-          type="button"
-          className="plain-button login-language"
-          onClick={this.selectLanguage}
-          style={{ paddingInline: w(16), gap: w(4) }}
-        >
-          <CustomText text={languageName(this.pageLanguage)} fontSize={sp(14)} />
-          <AssetImage name="assets/arrow_down.png" width={w(12)} height={w(12)} />
-        </button>
-      </div>
-    );
-  }
-
-  accountField(key: GlobalKey): ReactNode {
-    return (
-      <>
-        <div ref={key.ref} className="login-field" style={{ height: h(50) }}>
-          <div className="login-field-input">
-            <TTextField
-              controller={this.accountController}
-              hintText={S.of().content14}
-              {...fieldLook()}
-              keyboardType="emailAddress"
-              onChanged={() => this.updateUI()}
-            />
-          </div>
-          {this.accountController.text !== '' && (
-            <button
-              type="button"
-              className="plain-button login-field-icon"
-              aria-label="clear"
-              onClick={() => this.updateUI(() => this.accountController.clear())}
-            >
-              <AssetImage name="assets/icon_cancel2.png" width={w(16)} height={w(16)} />
-            </button>
-          )}
-        </div>
-        <LineWidget thickness={0.5} color={0xffe5e5e5} />
-      </>
-    );
-  }
-
-  passwordField(field: GlobalKey, eye: GlobalKey): ReactNode {
-    return (
-      <>
-        <div className="login-field" style={{ height: h(50) }}>
-          <div ref={field.ref} className="login-field-input">
-            <TTextField
+        <div className="login-column" style={{ paddingInline: w(30) }}>
+          <AssetImage name="assets/logo2.png" width={w(90)} height={w(90)} label="Velmar" />
+          <div style={{ height: h(30) }} />
+          {this.accountField(keys[0])}
+          {formRow(
+            <AccountTextField
               controller={this.pwdController}
-              hintText={S.of().qingshurumima}
-              {...fieldLook()}
+              hintText={texts.qingshurumima}
               obscureText={this.obscurePassword}
               textInputAction="go"
               onSubmitted={this.login}
-            />
-          </div>
-          <button
-            ref={eye.ref}
-            type="button"
-            className="plain-button login-field-icon"
-            aria-label={this.obscurePassword ? 'show password' : 'hide password'}
-            onClick={() => this.updateUI(() => (this.obscurePassword = !this.obscurePassword))}
-          >
-            <AssetImage
-              name={this.obscurePassword ? 'assets/pwd_invisible.png' : 'assets/pwd_visible.png'}
-              width={w(20)}
-              height={w(20)}
-            />
-          </button>
+            />,
+            {
+              fieldRef: keys[1].ref,
+              end: eyeButton(this.obscurePassword, this.toggleObscure, keys[2].ref),
+            },
+          )}
+          {this.errorText !== '' && (
+            <div className="login-error" style={{ marginTop: h(8) }}>
+              <CustomText text={this.errorText} fontSize={sp(12)} color={0xffa73955} />
+            </div>
+          )}
+          <div style={{ height: h(20) }} />
+          {agreementRow(
+            this.isAgree,
+            this.changeAgreement,
+            [
+              { text: texts.yonghuxieyi, onTap: () => this.requestPageInfo('user') },
+              { text: texts.privacyPolicy1, onTap: () => this.requestPageInfo('privacy_policy') },
+            ],
+            keys[3].ref,
+          )}
+          <div style={{ height: h(15) }} />
+          {brandButton(texts.login, this.login, keys[4].ref)}
+          <div style={{ height: this.keyboardVisible ? h(12) : h(25) }} />
+          {this.keyboardVisible ? this.linksRow() : this.socialButtons(keys[5])}
+          <div style={{ flex: '1 1 0', minHeight: h(20) }} />
+          {this.linksRow(keys[6], keys[7])}
+          <div style={{ height: h(30) }} />
         </div>
-        <LineWidget thickness={0.5} color={0xffe5e5e5} />
-      </>
+      </AccountPage>
     );
   }
 
-  agreementRow(key: GlobalKey): ReactNode {
-    const texts = S.of();
-    const link = (text: string, type: string) => (
-      <button type="button" className="plain-button" onClick={() => this.requestPageInfo(type)}>
-        <CustomText text={text} fontSize={sp(12)} color={brand} />
+  private readonly toggleObscure = (): void => {
+    this.updateUI(() => (this.obscurePassword = !this.obscurePassword));
+  };
+
+  accountField(key: GlobalKey): ReactNode {
+    const clear = (
+      <button
+        type="button"
+        className="plain-button account-field-icon"
+        aria-label="clear"
+        onClick={() => this.updateUI(() => this.accountController.clear())}
+      >
+        <AssetImage name="assets/icon_cancel2.png" width={w(16)} height={w(16)} />
       </button>
     );
-    return (
-      <div ref={key.ref} className="login-agreement">
-        <button
-          type="button"
-          className="plain-button login-agree"
-          aria-pressed={this.isAgree}
-          onClick={this.changeAgreement}
-          style={{ gap: w(4) }}
-        >
-          <AssetImage
-            name={this.isAgree ? 'assets/selected.png' : 'assets/unselected.png'}
-            width={w(14)}
-            height={w(14)}
-          />
-          <CustomText text={texts.yiyuedubingtongyi} fontSize={sp(12)} color={0xff666666} />
-        </button>
-        {link(texts.yonghuxieyi, 'user')}
-        {link(texts.privacyPolicy1, 'privacy_policy')}
-      </div>
+    return formRow(
+      <AccountTextField
+        controller={this.accountController}
+        hintText={S.of().content14}
+        keyboardType="emailAddress"
+        leftToRight
+        onChanged={() => this.updateUI()}
+      />,
+      { rowRef: key.ref, end: this.accountController.text !== '' && clear },
     );
   }
 
@@ -272,7 +150,7 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
         <button
           ref={appleKey.ref}
           type="button"
-          className="plain-button login-full-width"
+          className="plain-button account-full-width"
           onClick={this.reqLoginApple}
         >
           <div className="login-apple" style={{ height: h(46), borderRadius: r(23), gap: w(8) }}>
@@ -288,7 +166,7 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
         <div style={{ height: h(15) }} />
         <button
           type="button"
-          className="plain-button login-full-width"
+          className="plain-button account-full-width"
           onClick={this.reqLoginGoogle}
         >
           {outlinedWithImageButton(sp(15), h(46), texts.googlelogin)}

@@ -1,5 +1,4 @@
-import { setExchangeRate, setInviteSwitch } from '../../../config/app_values';
-import { CodeEmailEntity } from '../../../entity/code_email_entity';
+import { setExchangeRate } from '../../../config/app_values';
 import { ExchangeRateEntity } from '../../../entity/exchange_rate_entity';
 import { LoginEntity } from '../../../entity/login_entity';
 import { listOf } from '../../../generated/json/base/json_convert_content';
@@ -9,6 +8,7 @@ import { PackageInfo } from '../../../platform/package_info';
 import { LogUtils } from '../../../utils/log_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
 import { BaseState } from '../../base_state';
+import { reqInviteSwitch } from '../../invite_switch';
 
 /** The splash page's requests. */
 export abstract class SplashState extends BaseState {
@@ -26,10 +26,7 @@ export abstract class SplashState extends BaseState {
   }
 
   reqInviteCode(): void {
-    ApiClient()
-      .doPost('seller/invite', {}, CodeEmailEntity)
-      .then((answer) => setInviteSwitch(answer.invite_switch ?? 0))
-      .catch((error) => toastError(this, error));
+    void reqInviteSwitch(this, {});
   }
 
   requestLogin(account: string, password: string): void {
