@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { S } from '../generated/l10n';
 
 // Pages read their texts through S, which the app root loads; tests start in Chinese, the default.
@@ -10,7 +10,10 @@ afterEach(cleanup);
 
 // React may still hold work scheduled by a file's last test (a transition, a late answer); on a
 // busy machine it would run after the file's DOM is torn down. Let it run while the DOM exists.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
 
 // jsdom lacks the observers and media queries that the carousel library asks for; these never
 // report anything, which is what a page that does not lay out would see.
