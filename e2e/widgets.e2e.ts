@@ -96,6 +96,7 @@ test.describe('dialogs and sheets on the navigator', () => {
     await expect(result(page)).toHaveText('result: 7');
 
     await open(page, 'quantity dialog');
+    await expect(field).toBeFocused();
     await page.keyboard.insertText('12 34 56 78');
     await expect(field).toHaveValue('1234');
     await page.getByRole('img', { name: 'close' }).click();
