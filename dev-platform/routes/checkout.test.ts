@@ -18,6 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 
+type Json = Record<string, unknown>;
 type Answer = { code: number; msg: string; data: unknown };
 
 async function post(path: string, body: unknown, { auth = token } = {}) {
@@ -61,12 +62,12 @@ const data = async (path: string, body: unknown) => {
   return answer.data;
 };
 const addresses = async () =>
-  ((await data('app/address/list', { no_page: 1, order: 'id desc' })) as object[]).map((a) =>
+  ((await data('app/address/list', { no_page: 1, order: 'id desc' })) as Json[]).map((a) =>
     AddressEntity.fromJson(a),
   );
 const quote = async (skuIds: string[]) =>
   ShippingFeeEntity.fromJson(
-    (await data('app/order/shipping_fee', { sku_id: skuIds, way: 3 })) as object,
+    (await data('app/order/shipping_fee', { sku_id: skuIds, way: 3 })) as Json,
   );
 const line = (id: string, productId: string, skuId: string, qty: number, price: string) => ({
   id,
@@ -102,7 +103,7 @@ describe('the delivery addresses', () => {
       city: 'Baghdad',
       address_type: 1,
     };
-    const added = AddressEntity.fromJson((await data('app/address/add', body)) as object);
+    const added = AddressEntity.fromJson((await data('app/address/add', body)) as Json);
     expect(added).toMatchObject({ id: '304', nickname: 'Sara', area_code: '964', is_default: 1 });
     expect((await addresses()).filter((a) => a.is_default === 1).map((a) => a.id)).toEqual(['304']);
     const edited = await data('app/address/update', { id: '304', ...body, is_default: 0 });
@@ -129,9 +130,9 @@ describe('the delivery addresses', () => {
 
 describe('checkout', () => {
   it('describes the ordered cart lines in the order asked', async () => {
-    const lines = (
-      (await data('app/cart/array_list', { id: ['100202', '100301'] })) as object[]
-    ).map((l) => ShippingOrderEntity.fromJson(l));
+    const lines = ((await data('app/cart/array_list', { id: ['100202', '100301'] })) as Json[]).map(
+      (l) => ShippingOrderEntity.fromJson(l),
+    );
     expect(lines.map((l) => [l.sku_id, l.product_num, l.add_price])).toEqual([
       [100202, 60, '11.59'],
       [100301, 70, '35.42'],
@@ -174,11 +175,11 @@ describe('checkout', () => {
 
   it('gives each address its invoice switch, and the payment methods with logos it serves', async () => {
     const invoice = async (id: string) =>
-      CodeEmailEntity.fromJson((await data('app/order/invoice', { country: id })) as object);
+      CodeEmailEntity.fromJson((await data('app/order/invoice', { country: id })) as Json);
     expect((await invoice('301')).invoice_switch).toBe(1);
     expect((await invoice('302')).invoice_switch).toBe(0);
     expect(await post('app/order/invoice', { country: '' })).toMatchObject({ code: 422 });
-    const methods = ((await data('app/paySetting/list', {})) as object[]).map((m) =>
+    const methods = ((await data('app/paySetting/list', {})) as Json[]).map((m) =>
       PayListEntity.fromJson(m),
     );
     expect(methods.map((m) => m.code)).toEqual(['BankTransfer', 'PayPal']);
@@ -199,7 +200,7 @@ describe('checkout', () => {
       order_email: 'ap@example.com',
     })) as { id: string };
     const detail = OrderDetailsEntity.fromJson(
-      (await data('app/order/info', { id: answer.id })) as object,
+      (await data('app/order/info', { id: answer.id })) as Json,
     );
     expect(detail).toMatchObject({ product_amount: '3174.80', prepaid_amount: '2688.02' });
     expect(detail.shipping_way).toBe(1);
