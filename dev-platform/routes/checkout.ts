@@ -1,6 +1,6 @@
 // Checkout: the lines being ordered, the freight quote, the invoice switch of an address, the
 // payment methods, and placing the order. The lines come from the merchant's cart
-// (../cart_store.ts); a placed order leaves the cart.
+// (../cart.ts); a placed order leaves the cart.
 //
 // Which ways a product can travel, and whether the platform shows its estimate, is the
 // collection "freight_ways", one record per product that differs from the rule "both ways
@@ -11,7 +11,7 @@
 // An order may take a way only when each of its products may, and shows an estimate only when
 // each of them does.
 import { signedInUser } from '../auth.ts';
-import { cartLinesOfSkus, removeCartLines } from '../cart_store.ts';
+import { type CartLine, cartLineOf, removeCartLines } from '../cart.ts';
 import { optionTitle, recordContext, mediaUrls } from '../catalogue_records.ts';
 import { fail, ok } from '../envelope.ts';
 import { createOrder, freightEstimate, goodsAmounts } from '../orders.ts';
@@ -20,7 +20,6 @@ import { idText, skuById } from '../records.ts';
 import { paymentMethods } from '../seed/orders.ts';
 import type { PlatformRequest, RouteTable } from '../server.ts';
 import type { PlatformRecord } from '../store.ts';
-import type { CartLine } from './cart.ts';
 import { type StoredAddress, addressOf } from './address.ts';
 
 type Flag = '0' | '1';
@@ -44,9 +43,14 @@ function skuIdsOf(value: unknown): string[] {
   return value.map((id) => idText(id) ?? fail(422, 'No such product'));
 }
 
+/** The merchant's cart lines of the SKUs named, in the order asked; SKUs without one are left out. */
+function cartLinesOfSkus(req: PlatformRequest, userId: unknown, skuIds: readonly string[]) {
+  return [...new Set(skuIds)].flatMap((id) => cartLineOf(req.session, userId, id) ?? []);
+}
+
 /** The merchant's cart lines of every SKU named; a SKU not in the cart fails. */
 function orderedLines(req: PlatformRequest, userId: unknown, skuIds: readonly string[]) {
-  const lines = cartLinesOfSkus(req.session, userId, skuIds);
+  const lines = cartLinesOfSkus(req, userId, skuIds);
   if (lines.length !== new Set(skuIds).size) fail(422, 'This product is not in the cart');
   return lines;
 }
@@ -119,7 +123,7 @@ export const routes: RouteTable = {
   // The lines of the SKUs named, in the cart's terms; SKUs not in the cart are passed over.
   'app/cart/array_list': (req) => {
     const user = signedInUser(req);
-    const lines = cartLinesOfSkus(req.session, user.id, skuIdsOf(req.body.id));
+    const lines = cartLinesOfSkus(req, user.id, skuIdsOf(req.body.id));
     return ok(lines.map((line) => orderLineRecord(req, line)).filter(Boolean));
   },
 
