@@ -31,6 +31,14 @@ export class ScrollController extends ChangeNotifier {
     if (this.element) this.element.scrollTop = this.signed(offset);
   }
 
+  /** Brings the focused field inside the view back into sight, the least distance needed. */
+  revealFocused(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.element?.contains(focused)) {
+      focused.scrollIntoView?.({ block: 'nearest' });
+    }
+  }
+
   /** Scrolls smoothly to `offset` over about `durationMs`, resolving when it arrives. */
   animateTo(offset: number, durationMs = 300): Promise<void> {
     const element = this.element;

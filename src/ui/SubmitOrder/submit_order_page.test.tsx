@@ -357,6 +357,6 @@ describe('order submission: remark and keyboard', pageTests, () => {
     Object.defineProperty(body, 'scrollHeight', { value: 1500 });
     Object.defineProperty(body, 'clientHeight', { value: 600 });
     act(() => keyboard.show());
-    expect(body.scrollTop).toBe(900);
+    await waitFor(() => expect(body.scrollTop).toBe(900));
   });
 });

@@ -43,13 +43,18 @@ export function SubmitOrderStateMixin<T extends StateClass<SubmitOrderState>>(Ba
       this.stopKeyboard = keyboardVisibility().onChange((visible) => this.keyboardChanged(visible));
     }
 
-    /** With the keyboard up the page shows its end, where the fields are typed in. */
+    /**
+     * With the keyboard up the page shows its end, where the fields are typed in; the jump waits
+     * for the rebuild, which makes the bottom gap taller. A field typed in higher up, such as
+     * the tax id above the remark, stays in sight.
+     */
     keyboardChanged(visible: boolean): void {
-      this.updateUI(() => {
-        this.keyboardVisible = visible;
-        if (visible && this.scrollController.hasClients) {
-          this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
-        }
+      this.updateUI(() => (this.keyboardVisible = visible));
+      if (!visible) return;
+      this.futureDelayedZero(() => {
+        if (!this.mounted || !this.scrollController.hasClients) return;
+        this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
+        this.scrollController.revealFocused();
       });
     }
 
