@@ -311,6 +311,7 @@ describe('options, totals and tiers', () => {
       [0, 1],
       10,
     ],
+    ['a marked tier without a price is passed over', [ladder[0], { min: 10, max: 0 }], [0, 1], 10],
   ])('selecting an option takes the price of %s', (_case, list, marked, unitPrice) => {
     const marks = tiers(list);
     for (const index of marked) marks[index].choose = true;
