@@ -185,6 +185,25 @@ describe('order submission: start', pageTests, () => {
   });
 });
 
+describe('order submission: another address', pageTests, () => {
+  it('reloads the switch and the methods for the address chosen; the chosen method stays', async () => {
+    answer({ addresses: [address('8'), address('7', 1)], switches: { '7': 0, '8': 1 } });
+    openPage();
+    await waitFor(() => expect(payment('Bank transfer')).toBeInTheDocument());
+    tap(payment('Bank transfer'));
+    expect(screen.queryByTestId('submit-order-invoice')).toBeNull();
+    tap(screen.getByTestId('submit-order-address'));
+    const list = await screen.findByTestId('address-page');
+    await waitFor(() => expect(within(list).getByTestId('address-8')).toBeInTheDocument());
+    tap(within(list).getByText('R8'));
+    await waitFor(() => expect(screen.getByTestId('submit-order-invoice')).toBeInTheDocument());
+    expect(bodiesOf('app/order/invoice')).toEqual([{ country: '7' }, { country: '8' }]);
+    expect(bodiesOf('app/paySetting/list')).toHaveLength(2);
+    expect(payment('Bank transfer')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('submit-order-address')).toHaveTextContent('R8');
+  });
+});
+
 describe('order submission: freight', pageTests, () => {
   it('counts the sea estimate, drops it for air, and sends the way accordingly', async () => {
     answer();
