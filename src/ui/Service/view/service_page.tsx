@@ -37,6 +37,11 @@ export function chatOrderStatusText(status: number | undefined): string {
   }
 }
 
+/** The time label over a message; none for a message without a time. */
+function timeLabel(createdAt: string | undefined): string {
+  return createdAt ? DateTimeUtil.changeDateForApp2(createdAt) : '';
+}
+
 /** The merchant's conversation with the platform's customer service. */
 export function ServicePage() {
   return <_ServicePageState />;
@@ -83,7 +88,7 @@ class _ServicePageState extends ServiceStateMixin(ServiceState) {
         {message.isShowTime && (
           <div className="service-time">
             <CustomText
-              text={ltrIsolate(DateTimeUtil.changeDateForApp2(message.created_at ?? ''))}
+              text={ltrIsolate(timeLabel(message.created_at))}
               fontSize={sp(11)}
               color={0xffffffff}
             />
