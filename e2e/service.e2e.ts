@@ -75,8 +75,9 @@ for (const language of ['zh', 'ar'] as const) {
     const mine = messages.filter({ hasText: 'Do you ship to Erbil?' });
     await expect(mine).toHaveCount(1);
     await expect(messages).toHaveCount(10);
-    const answer = messages.last();
-    await expect(answer.locator('.service-row.staff')).toBeVisible();
+    // The newest message, at the bottom, is the staff's answer.
+    await expect(messages.nth(1)).toContainText('Do you ship to Erbil?');
+    await expect(messages.first().locator('.service-row.staff')).toBeVisible();
     const mineBox = (await mine.locator('.service-row').boundingBox())!;
     expect(listBox.x + listBox.width - (mineBox.x + mineBox.width)).toBeLessThan(20);
     const [reply] = await platform.requests('app/chats/reply');

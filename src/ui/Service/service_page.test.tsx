@@ -185,7 +185,7 @@ describe('the service chat', pageTests, () => {
     expect(ups()).toEqual([1]);
   });
 
-  it('opens an order card’s order, and draws a card without lines with "x0"', async () => {
+  it('opens an order card’s order; a card without lines reads "x0" and opens nothing', async () => {
     pages[1] = [
       ServiceChatsEntity.fromJson({
         msg_type: 3,
@@ -203,6 +203,8 @@ describe('the service chat', pageTests, () => {
     expect(card).toHaveTextContent('Mug');
     expect(card).toHaveTextContent(ltrIsolate('x3'));
     expect(empty).toHaveTextContent(ltrIsolate('x0'));
+    fireEvent.click(within(empty).getByRole('button', { name: s().chakanxiangqing }));
+    expect(screen.queryByTestId('order-detail-page')).toBeNull();
     fireEvent.click(within(card).getByRole('button', { name: s().chakanxiangqing }));
     expect(await screen.findByTestId('order-detail-page', {}, patiently)).toBeInTheDocument();
     expect(posts('app/order/info')).toEqual([{ id: '5012' }]);

@@ -92,7 +92,9 @@ export function ServiceStateMixin<T extends StateClass<ServiceState>>(Base: T) {
       this.reqChatsReplyByOrder(orderId);
     }
 
+    /** A card without an order has nothing to open. */
     toOrderDetail(orderId: string): void {
+      if (orderId === '') return;
       void this.goToPage(createElement(OrderDetailPage, { orderId }));
     }
 
