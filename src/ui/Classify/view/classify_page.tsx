@@ -85,7 +85,7 @@ class _ClassifyPageState extends ClassifyStateMixin(ClassifyState) {
           <AssetImage name="assets/back.png" width={24} height={24} mirrorInRtl />
         </button>
         <div className="classify-header-title">
-          <CustomText text={this.selectedCateEntity?.title ?? ''} fontSize={16} maxLines={1} />
+          <CustomText text={this.selectedCateEntity?.title ?? ''} fontSize={16} />
         </div>
       </div>
       {divider}
@@ -100,7 +100,7 @@ class _ClassifyPageState extends ClassifyStateMixin(ClassifyState) {
     return (
       <div key={index}>
         {StyledWidget.onTap(
-          <div className="classify-row" aria-expanded={children !== undefined}>
+          <div className="classify-row">
             {StyledWidget.expanded(<CustomText text={category.title ?? ''} fontSize={15} />)}
             <AssetImage
               name={children ? 'assets/arrow_up.png' : 'assets/arrow_down.png'}
@@ -146,7 +146,7 @@ class _ClassifyPageState extends ClassifyStateMixin(ClassifyState) {
           <div className="classify-back">
             <AssetImage name="assets/back.png" width={24} height={24} mirrorInRtl />
           </div>
-          <CustomText text={this.finalEntity?.title ?? ''} fontSize={16} maxLines={1} />
+          <CustomText text={this.finalEntity?.title ?? ''} fontSize={16} />
         </div>,
         this.backToThirdCate,
       )}

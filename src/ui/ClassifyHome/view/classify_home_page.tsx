@@ -53,12 +53,7 @@ class _ClassifyPageHomeState extends ClassifyHomeStateMixin(ClassifyHomeState) {
     return (
       <div className="classify-level">
         <div className="classify-heading">
-          <CustomText
-            text={this.widget.categoryTitle}
-            fontSize={18}
-            fontWeight={700}
-            maxLines={1}
-          />
+          <CustomText text={this.widget.categoryTitle} fontSize={18} fontWeight={700} />
         </div>
         <div className="classify-products">
           <PullRefreshSliverWidget
