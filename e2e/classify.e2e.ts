@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { categories } from '../dev-platform/seed/catalogue.ts';
-import { expect, goodsOpened, openSignedIn, screenshot, test, textOf, touchTap } from './helpers';
+import {
+  expect,
+  goodsOpened,
+  openSignedIn,
+  screenshot,
+  test,
+  textOf,
+  touchSwipe,
+  touchTap,
+} from './helpers';
 
 const tab = (page: Page) => page.getByTestId('classify-page');
 const level = (page: Page, n: 0 | 1 | 2) => tab(page).getByTestId(`classify-level-${n}`);
@@ -128,4 +137,43 @@ test.describe('categories tab', () => {
     await expect(level(page, 0)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
+});
+
+test.describe('category product page', () => {
+  test.use({ hasTouch: true });
+
+  for (const language of ['zh', 'ar'] as const) {
+    test(`opens from a home section; a pull reloads under the loading dialog (${language})`, async ({
+      page,
+      platform,
+    }) => {
+      await openSignedIn(page, language, { privacyAgreed: true });
+      const section = page.getByTestId('home-section').first();
+      const sectionTitle = categories.find((c) => c.id === 1)!.title[language];
+      await expect(section).toContainText(sectionTitle);
+      await touchTap(page, section.getByRole('button', { name: textOf(language, 'more') }));
+      const more = page.getByTestId('classify-home-page');
+      await expect(more).toContainText(sectionTitle);
+      await expect(more.getByTestId('product-card').first()).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await productBodies(page, platform)).toEqual([
+        { category_id: '1', page: 1, size: '20' },
+      ]);
+      await screenshot(page, `classify-home-${language}`);
+
+      // A real pull: the header opens and the loading dialog shows while page 1 comes again.
+      await platform.fail('app/product/list', { delayMs: 800, times: 1 });
+      const list = (await more.locator('.refresh-scroll').boundingBox())!;
+      await touchSwipe(page, { x: 180, y: list.y + 30 }, { x: 180, y: list.y + 320 });
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      await expect(more.locator('.refresh-header')).not.toHaveCSS('height', '0px');
+      await screenshot(page, `classify-home-pull-${language}`);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect.poll(async () => (await productBodies(page, platform)).length).toBe(2);
+      await expect(more.getByTestId('product-card').first()).toBeVisible();
+
+      await touchTap(page, more.getByRole('button', { name: 'back' }));
+      await expect(more).toHaveCount(0);
+    });
+  }
 });
