@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { categories } from '../dev-platform/seed/catalogue.ts';
 import {
+  type Platform,
   expect,
   goodsOpened,
   openSignedIn,
@@ -26,10 +27,8 @@ async function openCategories(page: Page, language: 'zh' | 'ar') {
   await expect(level(page, 0).getByRole('button', { name: top.title[language] })).toBeVisible();
 }
 
-const productBodies = async (
-  page: Page,
-  platform: { requests: (p: string) => Promise<{ body: unknown }[]> },
-) => (await platform.requests('app/product/list')).map((r) => r.body);
+const productBodies = async (platform: Platform) =>
+  (await platform.requests('app/product/list')).map((r) => r.body);
 
 test.describe('categories tab', () => {
   test.use({ hasTouch: true });
@@ -55,7 +54,7 @@ test.describe('categories tab', () => {
       await touchTap(page, cell);
       await expect(cards(page).first()).toBeVisible();
       await expect(level(page, 2)).toContainText(leaf.title[language]);
-      expect(await productBodies(page, platform)).toEqual([
+      expect(await productBodies(platform)).toEqual([
         { category_id: String(leaf.id), page: 1, size: '20' },
       ]);
       await expect(level(page, 2).locator('.refresh-header')).toHaveCSS('height', '0px');
@@ -95,9 +94,7 @@ test.describe('categories tab', () => {
     // The top row of every product.
     await touchTap(page, level(page, 0).getByRole('button', { name: '全部', exact: true }));
     await expect(cards(page).first()).toBeVisible();
-    expect(await productBodies(page, platform)).toEqual([
-      { category_id: '0', page: 1, size: '20' },
-    ]);
+    expect(await productBodies(platform)).toEqual([{ category_id: '0', page: 1, size: '20' }]);
     expect(await cateBodies()).toEqual([{ parent_id: 0, order: 'sorting asc', level: '0' }]);
     await touchTap(page, level(page, 2).getByRole('button', { name: '全部', exact: true }));
     await expect(level(page, 0)).toBeVisible();
@@ -121,7 +118,7 @@ test.describe('categories tab', () => {
     await touchTap(page, level(page, 1).getByRole('button', { name: '全部', exact: true }));
     await expect(level(page, 2)).toBeVisible();
     await expect
-      .poll(async () => (await productBodies(page, platform)).at(-1))
+      .poll(async () => (await productBodies(platform)).at(-1))
       .toEqual({
         category_id: String(top.id),
         page: 1,
@@ -156,9 +153,7 @@ test.describe('category product page', () => {
       await expect(more).toContainText(sectionTitle);
       await expect(more.getByTestId('product-card').first()).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      expect(await productBodies(page, platform)).toEqual([
-        { category_id: '1', page: 1, size: '20' },
-      ]);
+      expect(await productBodies(platform)).toEqual([{ category_id: '1', page: 1, size: '20' }]);
       await screenshot(page, `classify-home-${language}`);
 
       // A real pull: the header opens and the loading dialog shows while page 1 comes again.
@@ -169,7 +164,7 @@ test.describe('category product page', () => {
       await expect(more.locator('.refresh-header')).not.toHaveCSS('height', '0px');
       await screenshot(page, `classify-home-pull-${language}`);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expect.poll(async () => (await productBodies(page, platform)).length).toBe(2);
+      await expect.poll(async () => (await productBodies(platform)).length).toBe(2);
       await expect(more.getByTestId('product-card').first()).toBeVisible();
 
       await touchTap(page, more.getByRole('button', { name: 'back' }));

@@ -34,7 +34,7 @@ const stored = (page: Page) =>
     return (await DataBaseManager.queryAllKeyword()).map((w) => ({ ...w }));
   });
 
-const searches = async (platform: { requests: (p: string) => Promise<{ body: unknown }[]> }) =>
+const searches = async (platform: Platform) =>
   (await platform.requests('app/product/list')).map((r) => r.body);
 
 /** The part of a product title the merchant types: the item word of the first T-shirt. */
