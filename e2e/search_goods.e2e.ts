@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { products } from '../dev-platform/seed/catalogue.ts';
-import { expect, goodsOpened, openSignedIn, screenshot, test, textOf, touchTap } from './helpers';
+import {
+  type Platform,
+  expect,
+  goodsOpened,
+  openSignedIn,
+  screenshot,
+  test,
+  textOf,
+  touchTap,
+} from './helpers';
 
 type Language = 'zh' | 'ar';
 
