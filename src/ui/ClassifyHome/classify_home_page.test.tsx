@@ -110,6 +110,19 @@ describe('the category product page', () => {
     expect(pagesAsked()).toEqual([1, 1, 2, 3, 3, 3]);
   });
 
+  it('opens the notifications without a sign-in check', async () => {
+    act(
+      () =>
+        void appNavigator.push({
+          builder: () => <ClassifyHomePage categoryId="" categoryTitle="" />,
+        }),
+    );
+    await waitFor(() => expect(doPost).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'messages' }));
+    expect(screen.getByTestId('message-page')).toBeInTheDocument();
+  });
+
   it('closes on CloseEvent, as the goods page jumps to the cart', async () => {
     await openBare();
     expect(appNavigator.stack).toHaveLength(2);

@@ -7,7 +7,7 @@ import { backToTopWanted, scrollBackToTop } from '../../../widgets/back_to_top';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
-import { MyMessagePage } from '../../MyMessage/view/my_message_page';
+import { MessagePage } from '../../My/Message/view/message_page';
 import { SearchGoodsPage } from '../../Search/Goods/view/search_goods_page';
 import type { ClassifyState } from '../model/classify_state';
 
@@ -201,7 +201,7 @@ export function ClassifyStateMixin<T extends StateClass<ClassifyState>>(Base: T)
     };
 
     readonly toNotice = (): void => {
-      void this.goToPage(createElement(MyMessagePage));
+      void this.goToPage(createElement(MessagePage));
     };
 
     /** Rebuilt only when the button comes or goes: the grid below may hold many cards. */

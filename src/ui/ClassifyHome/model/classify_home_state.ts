@@ -13,19 +13,15 @@ export abstract class ClassifyHomeState extends BaseState<ClassifyHomePageProps>
   abstract loadSuccess(list: ProductEntity[]): void;
   abstract productListFailure(): void;
 
-  private reqProductList(categoryId: string, page: number) {
-    return ApiClient().doPost(
-      'app/product/list',
-      { category_id: categoryId, page, size: '20' },
-      listOf(ProductEntity),
-    );
+  private reqProductList(body: Record<string, unknown>) {
+    return ApiClient().doPost('app/product/list', body, listOf(ProductEntity));
   }
 
   /** The first page, under the loading dialog, also when the user pulled. */
   reqRefreshProductList(categoryId: string): void {
-    const request = this.reqProductList(categoryId, 1);
+    const body = { category_id: categoryId, page: 1, size: '20' };
     this.showLoadingDialog();
-    request
+    this.reqProductList(body)
       .then((list) => {
         this.dismissLoad();
         this.refreshSuccess(list);
@@ -37,7 +33,7 @@ export abstract class ClassifyHomeState extends BaseState<ClassifyHomePageProps>
   }
 
   reqLoadProductList(categoryId: string): void {
-    this.reqProductList(categoryId, this.page)
+    this.reqProductList({ category_id: categoryId, page: this.page, size: '20' })
       .then((list) => this.loadSuccess(list))
       .catch((error) => {
         toastError(this, error);
