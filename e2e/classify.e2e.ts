@@ -96,6 +96,17 @@ test.describe('categories tab', () => {
     await expect(cards(page).first()).toBeVisible();
     expect(await productBodies(platform)).toEqual([{ category_id: '0', page: 1, size: '20' }]);
     expect(await cateBodies()).toEqual([{ parent_id: 0, order: 'sorting asc', level: '0' }]);
+    // A screen down, the way back to the top shows; it scrolls the goods up and goes.
+    const list = level(page, 2).locator('.refresh-scroll');
+    const toTop = tab(page).getByRole('button', { name: 'back to top' });
+    await page.mouse.move(180, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1200);
+      await expect(toTop).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await touchTap(page, toTop);
+    await expect(toTop).toHaveCount(0);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await touchTap(page, level(page, 2).getByRole('button', { name: '全部', exact: true }));
     await expect(level(page, 0)).toBeVisible();
 
