@@ -137,13 +137,26 @@ test.describe('categories tab', () => {
       });
   });
 
-  test('a failed level keeps the view where it was', async ({ page, platform }) => {
+  test('a failed level keeps the view where it was; goods that are no list leave the grid empty', async ({
+    page,
+    platform,
+  }) => {
     await openCategories(page, 'zh');
     await platform.fail('app/cate/list', { code: 500, msg: '分类加载失败', times: 1 });
     await touchTap(page, level(page, 0).getByRole('button', { name: top.title.zh }));
     await expect(page.getByRole('status')).toHaveText('分类加载失败');
     await expect(level(page, 0)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    // Goods that come as no list: the product view opens empty and stays usable.
+    await platform.fail('app/product/list', { code: 200, data: { id: 1 }, times: 1 });
+    await touchTap(page, level(page, 0).getByRole('button', { name: '全部', exact: true }));
+    await expect.poll(async () => (await productBodies(platform)).length).toBe(1);
+    await expect(level(page, 2).locator('.refresh-header')).toHaveCSS('height', '0px');
+    await expect(cards(page)).toHaveCount(0);
+    const list = (await level(page, 2).locator('.refresh-scroll').boundingBox())!;
+    await touchSwipe(page, { x: 180, y: list.y + 30 }, { x: 180, y: list.y + 320 });
+    await expect(cards(page).first()).toBeVisible();
   });
 });
 

@@ -97,7 +97,7 @@ test.describe('goods search', () => {
       await expect(results(page).getByTestId('product-card').first()).toBeVisible();
 
       // A new page, a new visit: the keyword heads the history.
-      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.reload();
       await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 12_000 });
       await openSearch(page, language);
       const history = search(page).getByRole('list', { name: textOf(language, 'lishisousuo') });
@@ -116,7 +116,10 @@ test.describe('goods search', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await searchFor(page, 'zh', '衬衫');
     await expect.poll(async () => (await stored(page))[0].time).toBeGreaterThan(first.time);
-    await page.reload({ waitUntil: 'domcontentloaded' });
+    // The search has settled, so no route change races the reload.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(search(page).getByTestId('search-results')).toBeVisible();
+    await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 12_000 });
     const after = await stored(page);
     expect(after).toHaveLength(1);
