@@ -12,6 +12,7 @@ import type { MessageKey } from '../src/generated/l10n';
 import { messages as ar } from '../src/generated/messages/messages_ar';
 import { messages as en } from '../src/generated/messages/messages_en';
 import { messages as zh } from '../src/generated/messages/messages_zh';
+import seededCartLines from '../dev-platform/seed/cart_lines.json' with { type: 'json' };
 
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 export const platformUrl = `http://127.0.0.1:${platformPort}`;
@@ -495,3 +496,6 @@ export async function openRegisterFirstPage(
   await expect(page.getByTestId('register-first-page')).toBeVisible();
   if (skip) await skipGuide(page, 3);
 }
+
+/** How many lines the seeded merchant's cart holds (the cart badge's number after sign-in). */
+export const seededCartCount = seededCartLines.filter((line) => line.user_id === 1001).length;
