@@ -499,3 +499,17 @@ export async function openRegisterFirstPage(
 
 /** How many lines the seeded merchant's cart holds (the cart badge's number after sign-in). */
 export const seededCartCount = seededCartLines.filter((line) => line.user_id === 1001).length;
+
+/**
+ * A real touch held on `target` until `shown` appears (a long press's menu), then let go; the
+ * test needs `hasTouch`.
+ */
+export async function touchLongPress(page: Page, target: Locator, shown: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(shown).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
