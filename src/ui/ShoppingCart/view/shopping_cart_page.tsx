@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { AppConfig, statusBarHeight } from '../../../config/app_config';
 import type { GoodsEntity } from '../../../entity/goods_entity';
+import type { ProductEntity } from '../../../entity/product_entity';
 import type { ShoppingCartEntity, ShoppingCartSku } from '../../../entity/shopping_cart_entity';
 import { S } from '../../../generated/l10n';
 import { ActionPane, ScrollMotion, Slidable, SlidableAction } from '../../../slidable_widgets';
@@ -13,6 +14,7 @@ import { CustomText } from '../../../widgets/custom_text';
 import { LongPressArea } from '../../../widgets/long_press';
 import { EdgeInsets } from '../../../widgets/painting';
 import { smallNetworkImage } from '../../../widgets/net_image';
+import { gridEpoch } from '../../../widgets/product';
 import { PullRefreshSliverWidget } from '../../../widgets/pull_refresh_sliver_widget';
 import { StyledWidget } from '../../../widgets/widget_extension';
 import { MinusIcon, PlusIcon } from '../../Goods/view/goods_icons';
@@ -27,6 +29,8 @@ const highlight = 0xffb83b59;
 
 /** What a row does with its taps; the page state, the same object on every build. */
 interface RowActions {
+  /** The row at that place of the cart as it stands now. */
+  rowAt(group: number, index: number): ShoppingCartSku | undefined;
   modelCheck(ticked: boolean, row: ShoppingCartSku): void;
   add(row: ShoppingCartSku): void;
   minus(row: ShoppingCartSku): void;
@@ -37,19 +41,32 @@ interface RowActions {
   reqDeleteCart(ids: string[]): void;
 }
 
+/**
+ * What one row shows, and its place. Rows are drawn from these values alone, so a reload that
+ * brings the same line again leaves its row as it is; a tap finds the row by its place.
+ */
 interface RowProps {
-  row: ShoppingCartSku;
-  group: ShoppingCartEntity;
-  /** The rule-written values the row shows; the row objects change in place. */
+  group: number;
+  index: number;
+  id: string;
+  productId: string;
+  title: string;
+  no: string;
+  price: string | undefined;
+  imgUrl: string;
   quantity: number;
   ticked: boolean;
   actions: RowActions;
 }
 
 /** One SKU row (`createGoodsModel`); rebuilt only when what it shows changes. */
-const CartRow = memo(function CartRow({ row, group, quantity, ticked, actions }: RowProps) {
-  const id = row.id ?? '';
-  const toGoods = () => actions.toGoods(group.id ?? '');
+const CartRow = memo(function CartRow(props: RowProps) {
+  const { id, title, no, quantity, ticked, actions } = props;
+  const withRow = (act: (row: ShoppingCartSku) => void) => () => {
+    const row = actions.rowAt(props.group, props.index);
+    if (row) act(row);
+  };
+  const toGoods = () => actions.toGoods(props.productId);
   return (
     <Slidable
       endActionPane={
@@ -76,21 +93,21 @@ const CartRow = memo(function CartRow({ row, group, quantity, ticked, actions }:
       <LongPressArea
         className="cart-row"
         role="group"
-        label={`${group.title ?? ''} ${row.no ?? ''}`}
+        label={`${title} ${no}`}
         onLongPress={() => void actions.showCustom(id)}
       >
         <div className="cart-row-check">
           <CustomCheckBox
             size={22}
             value={ticked}
-            onChanged={(value) => actions.modelCheck(value, row)}
+            onChanged={(value) => withRow((row) => actions.modelCheck(value, row))()}
           />
         </div>
         <div className="cart-row-main">
           <div className="cart-row-top">
             {StyledWidget.onTap(
               <div className="cart-row-picture">
-                {smallNetworkImage(row.imgUrl ?? '', 76, 76)}
+                {smallNetworkImage(props.imgUrl, 76, 76)}
                 <div className="cart-veil" />
               </div>,
               toGoods,
@@ -98,10 +115,10 @@ const CartRow = memo(function CartRow({ row, group, quantity, ticked, actions }:
             )}
             {StyledWidget.onTap(
               <div className="cart-row-texts">
-                <CustomText text={group.title ?? ''} fontSize={sp(14)} maxLines={2} />
-                <CustomText text={row.no ?? ''} fontSize={sp(12)} color={0xff999999} />
+                <CustomText text={title} fontSize={sp(14)} maxLines={2} />
+                <CustomText text={no} fontSize={sp(12)} color={0xff999999} />
                 <CustomText
-                  text={ltrIsolate(AppConfig.getPrice(row.price))}
+                  text={ltrIsolate(AppConfig.getPrice(props.price))}
                   fontSize={sp(15)}
                   fontWeight={700}
                 />
@@ -115,20 +132,20 @@ const CartRow = memo(function CartRow({ row, group, quantity, ticked, actions }:
               type="button"
               className="plain-button cart-stepper-button"
               aria-label={iconLabels.minus()}
-              onClick={() => actions.minus(row)}
+              onClick={withRow((row) => actions.minus(row))}
             >
               <MinusIcon size={14} color={quantity > 0 ? 0xff333333 : 0xffcccccc} />
             </button>
             {StyledWidget.onTap(
               <span className="cart-stepper-quantity">{quantity}</span>,
-              () => void actions.showInputCustomDialog(row),
+              withRow((row) => void actions.showInputCustomDialog(row)),
               { label: `${S.of().pleaseenterquantity} ${quantity}` },
             )}
             <button
               type="button"
               className="plain-button cart-stepper-button"
               aria-label={iconLabels.plus()}
-              onClick={() => actions.add(row)}
+              onClick={withRow((row) => actions.add(row))}
             >
               <PlusIcon size={14} color={0xff333333} />
             </button>
@@ -137,6 +154,16 @@ const CartRow = memo(function CartRow({ row, group, quantity, ticked, actions }:
       </LongPressArea>
     </Slidable>
   );
+});
+
+/** The recommendations, rebuilt only when their list or what every card depends on changes. */
+const Recommendations = memo(function Recommendations({
+  products,
+}: {
+  products: readonly ProductEntity[];
+  epoch: string;
+}) {
+  return <ProductGridViewShopWidget products={products} />;
 });
 
 /** The cart tab: the merchant's cart by product, its checkout bar and recommended goods. */
@@ -164,12 +191,12 @@ class _ShoppingCartPageState extends ShoppingCartStateMixin(ShoppingCartState) {
             segments={[
               this.cartList.length === 0 && this.buildEmpty(),
               // One segment for all groups: each keeps its own rows' swipe state by its key.
-              this.cartList.map((group) => this.createCartItem(group)),
+              this.cartList.map((group, at) => this.createCartItem(group, at)),
               this.notAvailableList.length > 0 && this.loseCartItems(),
               <div className="cart-heading">
                 <CustomText text={S.of().cainixihuan} fontSize={sp(18)} fontWeight={700} />
               </div>,
-              <ProductGridViewShopWidget products={this.recommendList} />,
+              <Recommendations products={this.recommendList} epoch={gridEpoch()} />,
             ]}
           />
           {this.showBackTop && (
@@ -234,15 +261,21 @@ class _ShoppingCartPageState extends ShoppingCartStateMixin(ShoppingCartState) {
   }
 
   /** One product's card with its rows (`createCartItem`). */
-  createCartItem(group: ShoppingCartEntity) {
+  createCartItem(group: ShoppingCartEntity, at: number) {
     return (
       <div className="cart-group" key={`group-${group.id ?? ''}`}>
         {group.sku.map((row, index) => (
           <div key={row.id ?? index}>
             {index > 0 && <div className="cart-divider" />}
             <CartRow
-              row={row}
-              group={group}
+              group={at}
+              index={index}
+              id={row.id ?? ''}
+              productId={group.id ?? ''}
+              title={group.title ?? ''}
+              no={row.no ?? ''}
+              price={row.price}
+              imgUrl={row.imgUrl ?? ''}
               quantity={row.product_num}
               ticked={(this.isEditMode ? row.isSelectedForEdit : row.is_selected) === 1}
               actions={this}

@@ -197,6 +197,10 @@ export function ShoppingCartStateMixin<T extends StateClass<ShoppingCartState>>(
       this.reqCountSku();
     }
 
+    rowAt(group: number, index: number): ShoppingCartSku | undefined {
+      return this.cartList[group]?.sku[index];
+    }
+
     readonly toGoods = (productId: string): void => pushGoods(this, productId);
 
     /** CHECKOUT: the ticked rows with a quantity above 0 go to order submission. */
