@@ -5,7 +5,7 @@
 //   (the browser's own event timing of the tap: input to next paint), over a few taps;
 // - the longest main-thread task from that tap until the cart has reloaded and painted again;
 // - the longest main-thread task while the whole cart is scrolled top to bottom.
-/* global document, requestAnimationFrame, PerformanceObserver */
+/* global document, requestAnimationFrame */
 import { tsImport } from 'tsx/esm/api';
 import { traced } from './home_grid.mjs';
 import { median } from './lib.mjs';
