@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLastTapTime, setLoginSession } from '../../config/app_config';
 import { CountSkuEntity } from '../../entity/count_sku_entity';
 import { LoginEntity } from '../../entity/login_entity';
+import type { ProductEntity } from '../../entity/product_entity';
 import { JsonConvert, type JsonType } from '../../generated/json/base/json_convert_content';
 import { appNavigator } from '../../platform/navigator';
 import {
@@ -15,6 +16,7 @@ import {
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { showNavigator } from '../../widgets/testing';
 import type { SubmitOrderPageProps } from '../SubmitOrder/view/submit_order_page';
+import { ShoppingCartState } from './model/shopping_cart_state';
 import { getProductNum } from './view_model/shopping_cart_state_mixin';
 import { ShoppingCartPage } from './view/shopping_cart_page';
 
@@ -274,5 +276,38 @@ describe('events and the count', () => {
     [100, '99+'],
   ])('count %j shows %s', (count, text) => {
     expect(getProductNum(CountSkuEntity.fromJson({ count }))).toBe(text);
+  });
+});
+
+describe('recommendation paging', () => {
+  class Paging extends ShoppingCartState {
+    loaded: ProductEntity[][] = [];
+    cartSuccess() {}
+    countSkuSuccess() {}
+    refreshSuccess() {}
+    deleteSuccess() {}
+    updateStatusSuccess() {}
+    reqSetSuccess() {}
+    loadSuccess(list: ProductEntity[]) {
+      this.loaded.push(list);
+    }
+    build() {
+      return null;
+    }
+  }
+
+  it('asks for the same page again after an empty one, the next after a full one', async () => {
+    const state = new Paging({});
+    const pages: unknown[] = [];
+    answers['app/index/list'] = (body: { page: number }) => {
+      pages.push(body.page);
+      return pages.length === 1 ? [] : [{ id: String(body.page) }];
+    };
+    for (let i = 0; i < 3; i++) {
+      state.loadIndexList();
+      await vi.waitFor(() => expect(state.loaded).toHaveLength(i + 1));
+    }
+    expect(pages).toEqual([2, 2, 3]);
+    expect(state.recommendPage).toBe(3);
   });
 });
