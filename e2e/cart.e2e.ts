@@ -5,8 +5,10 @@ import type { Page } from '@playwright/test';
 import { optionTitle } from '../dev-platform/catalogue_records.ts';
 import { products } from '../dev-platform/seed/catalogue.ts';
 import {
+  afterSplash,
   expect,
   openSignedIn,
+  savePreferences,
   screenshot,
   seededCartCount,
   test,
@@ -181,5 +183,24 @@ for (const language of ['zh', 'ar'] as const) {
     // Leaving edit mode shows the checkout ticks as they were.
     await touchTap(page, cart.getByRole('button', { name: t('exitmanagement') }));
     await expect(tick('101001')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test(`signed out: the empty cart over its recommendations, and back to shopping (${language})`, async ({
+    page,
+  }) => {
+    await savePreferences(page, { language, privacyAgreed: true });
+    await page.goto('/');
+    await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+    // The cart tab asks for a sign-in first; back from it, the tab shows what it has.
+    await touchTap(page, badge(page));
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.goBack();
+    const cart = page.getByTestId('cart-page');
+    await expect(cart.getByRole('heading')).toHaveText(`${t('gouwuche')}(${isolated(0)})`);
+    await expect(cart.getByTestId('product-card').first()).toBeVisible();
+    await expect(cart.getByRole('toolbar')).toHaveCount(0);
+    await screenshot(page, `cart-signed-out-${language}`);
+    await touchTap(page, cart.getByRole('button', { name: t('goshopping') }));
+    await expect(page.getByTestId('home-page')).toBeInViewport();
   });
 }
