@@ -18,7 +18,8 @@ class _MyInfoPageState extends MyInfoStateMixin(MyInfoState) {
   showDeleteAccount = (): void => {
     void CustomBottomSheet.showConfirm(S.of().delete_account, () => {
       this.finish();
-      this.reqUnregister();
+      // The sheet is gone before the loading dialog comes: the navigator pops only its top.
+      this.futureDelayedZero(() => this.reqUnregister());
     });
   };
 
