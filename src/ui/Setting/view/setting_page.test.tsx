@@ -95,7 +95,7 @@ describe('settings page', () => {
     ['a new account', { id: 'g-7', email: 'a@b.c' }, 'g-7'],
     ['no account (the disconnect of an unlink)', undefined, undefined],
     ['an account without an identifier', { id: '', email: 'a@b.c' }, undefined],
-  ])('a Google account change to %s links %s', (_label, change, linked) => {
+  ])('a Google account change to %s: the link it sends', (_label, change, linked) => {
     expect(googleLinkOf(change)).toBe(linked);
   });
 
