@@ -7,7 +7,7 @@ import { backToTopWanted, scrollBackToTop } from '../../../widgets/back_to_top';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
-import { MessagePage } from '../../My/Message/view/message_page';
+import { MessagePage } from '../../My/Notice/view/message_page';
 import { SearchGoodsPage } from '../../Search/Goods/view/search_goods_page';
 import type { ClassifyState } from '../model/classify_state';
 
