@@ -12,6 +12,7 @@ import type { MessageKey } from '../src/generated/l10n';
 import { messages as ar } from '../src/generated/messages/messages_ar';
 import { messages as en } from '../src/generated/messages/messages_en';
 import { messages as zh } from '../src/generated/messages/messages_zh';
+import seededCartLines from '../dev-platform/seed/cart_lines.json' with { type: 'json' };
 
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 export const platformUrl = `http://127.0.0.1:${platformPort}`;
@@ -539,4 +540,52 @@ export async function newShellShown(page: Page): Promise<Locator> {
   const shell = page.getByTestId('main-page').last();
   await expect(shell.getByTestId('home-page')).toBeVisible();
   return shell;
+}
+
+/**
+ * Opens `product` from the first home section signed in and buys its first two SKUs at their
+ * least quantity with the sheet's "Buy now"; gives the order submission page once its payment
+ * methods show.
+ */
+export async function buyTwoSkus(
+  page: Page,
+  language: 'zh' | 'ar',
+  product: { title: Record<'zh' | 'ar', string>; price: string },
+): Promise<Locator> {
+  await openSignedIn(page, language, { privacyAgreed: true });
+  const section = page.getByTestId('home-page').getByTestId('home-section').first();
+  const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = new RegExp(
+    `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
+  );
+  await touchTap(page, section.getByRole('button', { name }));
+  const goods = await goodsOpened(page);
+  await touchTap(page, goods.getByRole('button', { name: textOf(language, 'guige') }));
+  const rows = goods.getByRole('dialog').getByRole('group');
+  const plus = language === 'zh' ? '增加' : 'أكثر';
+  for (const row of [0, 1]) await touchTap(page, rows.nth(row).getByRole('button', { name: plus }));
+  await touchTap(
+    page,
+    goods.getByRole('dialog').getByRole('button', { name: textOf(language, 'xianzaigoumai') }),
+  );
+  const submit = page.getByTestId('submit-order-page');
+  await expect(submit.getByTestId('submit-order-payments').getByRole('checkbox')).toHaveCount(2);
+  return submit;
+}
+
+/** How many lines the seeded merchant's cart holds (the cart badge's number after sign-in). */
+export const seededCartCount = seededCartLines.filter((line) => line.user_id === 1001).length;
+
+/**
+ * A real touch held on `target` until `shown` appears (a long press's menu), then let go; the
+ * test needs `hasTouch`.
+ */
+export async function touchLongPress(page: Page, target: Locator, shown: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(shown).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
