@@ -40,7 +40,9 @@ async function webPage(path: string, query: Record<string, string>, init: Reques
 }
 
 const detail = async (id: string) =>
-  OrderDetailsEntity.fromJson((await post('app/order/info', { id })).data as object);
+  OrderDetailsEntity.fromJson(
+    (await post('app/order/info', { id })).data as Record<string, unknown>,
+  );
 
 async function upload(bytes: number[]): Promise<string> {
   const form = new FormData();
