@@ -495,3 +495,11 @@ export async function openRegisterFirstPage(
   await expect(page.getByTestId('register-first-page')).toBeVisible();
   if (skip) await skipGuide(page, 3);
 }
+
+/** The access token of the signed-in merchant, as the app holds it ("" when none). */
+export function accessTokenOf(page: Page): Promise<string> {
+  return page.evaluate(async (path) => {
+    const config = (await import(path)) as typeof import('../src/config/app_config');
+    return config.loginSession?.token?.access_token ?? '';
+  }, configModule);
+}

@@ -1,4 +1,4 @@
-import { transferAccountsHtml } from '../../../config/app_config';
+import { AppConfig, transferAccountsHtml } from '../../../config/app_config';
 import { EmptyEntity } from '../../../entity/empty_entity';
 import { listOf } from '../../../generated/json/base/json_type';
 import { ApiClient } from '../../../http/api_client';
@@ -23,8 +23,13 @@ export interface FirmPaymentPageProps {
 
 /** The bank-transfer page's data and its request; the page mixes in the picture upload. */
 export abstract class FirmPaymentState extends UploadFileReq(BaseState<FirmPaymentPageProps>) {
-  /** The bank-account text as it was when the page opened, in the page that hides pictures. */
-  readonly accountsHtml = HttpHeader.getHtmlContent2(transferAccountsHtml);
+  /**
+   * The bank-account text as it was when the page opened, in the page that hides pictures, read
+   * in the app's direction.
+   */
+  readonly accountsHtml = HttpHeader.getHtmlContent2(
+    `<div dir="${AppConfig.direction}">${transferAccountsHtml}</div>`,
+  );
   readonly nestedController = new NestedWebViewController();
   /** The height of the account text's box: nothing shows before the first report. */
   webHeight = 0;

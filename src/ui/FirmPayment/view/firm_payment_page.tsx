@@ -24,9 +24,9 @@ const highlight = 0xffb83b59;
 const grey = 0xff999999;
 
 /** "$" and the amount, read left to right in every language. */
-export const dollars = (amount: string) => `$${ltrIsolate(amount)}`;
+const dollars = (amount: string) => ltrIsolate(`$${amount}`);
 /** The dinar sign and the amount, the number kept in its own order. */
-export const dinars = (amount: string) => `د.ع${ltrIsolate(amount)}`;
+const dinars = (amount: string) => `د.ع${ltrIsolate(amount)}`;
 
 const bold = (text: string, fontSize = 15) => (
   <CustomText text={text} fontSize={sp(fontSize)} fontWeight={700} />
@@ -139,10 +139,19 @@ class _FirmPaymentPageState extends FirmPaymentStateMixin(FirmPaymentState) {
     return (
       <div className="firm-payment-buttons safe-area">
         <button type="button" className="plain-button" onClick={this.back}>
-          {outlinedButton(20, s.cancel, { height: 40, lineColor: 0xff666666, color: 0xff333333 })}
+          {outlinedButton(20, s.cancel, {
+            height: 40,
+            width: Infinity,
+            lineColor: 0xff666666,
+            color: 0xff333333,
+          })}
         </button>
         <button type="button" className="plain-button" onClick={this.payOrderStatus}>
-          {solidButton(highlight, 20, s.confirm, { height: 40, color: 0xffffffff })}
+          {solidButton(highlight, 20, s.confirm, {
+            height: 40,
+            width: Infinity,
+            color: 0xffffffff,
+          })}
         </button>
       </div>
     );
