@@ -19,6 +19,9 @@ const ruleModules = [
   'src/slidable_widgets/slidable_controller.ts',
   'src/platform/secure_store.ts',
   'src/dao/db_dao.ts',
+  'src/ui/Goods/model/goods_sku.ts',
+  'src/ui/Order/order_rules.ts',
+  'src/ui/Order/order_payment.ts',
 ];
 
 // Tests of local times pick a zone away from UTC themselves, which the runner's worker threads

@@ -27,11 +27,17 @@ function topPageProps(page: Page) {
   });
 }
 
-/** Opens a page from the tab, checks it, and goes back to the tab. */
-async function opensAndBack(page: Page, control: Locator, testId: string) {
+/**
+ * Opens a page from the tab, checks it, and goes back to the tab. A page that loads under the
+ * loading dialog (`loads` names its request) is left only once that answer is in and the dialog
+ * has closed: the dialog opens a frame after the page, and a back press before it would close
+ * the dialog instead of the page.
+ */
+async function opensAndBack(page: Page, control: Locator, testId: string, loads?: string) {
+  const answered = loads && page.waitForResponse((response) => response.url().endsWith(loads));
   await touchTap(page, control);
   await expect(page.getByTestId(testId)).toBeVisible();
-  // A page that loads under the loading dialog can be left once it has loaded.
+  if (answered) await answered;
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId(testId)).toHaveCount(0);
@@ -60,7 +66,12 @@ test.describe('My tab', () => {
     }
     await opensAndBack(page, tab.getByRole('button', { name: '注册' }), 'register-first-page');
     await opensAndBack(page, tab.getByRole('button', { name: '设置' }), 'setting-page');
-    await opensAndBack(page, tab.getByRole('button', { name: '关于我们' }), 'about-page');
+    await opensAndBack(
+      page,
+      tab.getByRole('button', { name: '关于我们' }),
+      'about-page',
+      'app/setting/info',
+    );
 
     await touchTap(page, tab.getByRole('button', { name: /切换货币/ }));
     await expect(page.getByRole('dialog')).toContainText('IQD/ Iraqi Dinar');

@@ -359,6 +359,8 @@ test.describe('touch', () => {
     await page.goBack();
 
     await open(page, 'confirm sheet');
+    // Measured mid-rise, the sheet's box sits too low for the drag to carry it away.
+    await animationsFinished(page);
     const box = (await sheet(page).boundingBox())!;
     await touchDrag(page, 180, box.y + 20, box.y + 20 + box.height);
     await expect(sheet(page)).toHaveCount(0);
