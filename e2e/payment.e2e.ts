@@ -39,6 +39,12 @@ for (const language of ['zh', 'ar'] as const) {
       return { payPal, site };
     };
 
+    // The frame's own navigation leaves the app's history alone: back closes the page.
+    await pay();
+    await page.goBack();
+    await expect(page.getByTestId('web-paypal-page')).toHaveCount(0);
+    await expect(card).toBeVisible();
+
     const first = await pay();
     await expect(first.payPal.getByRole('banner')).toHaveText(
       language === 'zh' ? '贝宝支付' : 'بيبو يدفع',
