@@ -118,6 +118,27 @@ for (const language of ['zh', 'ar'] as const) {
     await screenshot(page, `firm-payment-recorded-${language}`);
   });
 
+  test(`the final payment's bank page shows what it is made of; Cancel changes nothing (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 2);
+    const card = list.getByTestId('order-tab-2').getByTestId('order-4929');
+    await touchTap(page, card.getByRole('button', { name: t('zhifuweikuan') }));
+    const payment = page.getByTestId('firm-payment-page');
+    await expect(payment.getByRole('banner')).toHaveText(t('content20'));
+    const remaining = payment.getByTestId('remaining-payment');
+    await expect(remaining).toContainText(t('shangpinweikuang'));
+    await expect(remaining).toContainText(t('yunfei'));
+    await expect(payment.getByTitle(t('content29'))).not.toHaveCSS('height', '0px');
+    await screenshot(page, `firm-payment-final-${language}`);
+    await touchTap(page, payment.getByRole('button', { name: t('cancel'), exact: true }));
+    await expect(payment).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect(await platform.requests('app/order/pay_status')).toEqual([]);
+  });
+
   test(`the proforma invoice saved from an order card (${language})`, async ({ page }) => {
     test.setTimeout(60_000);
     await openSignedIn(page, language);
