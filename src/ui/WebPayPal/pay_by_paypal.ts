@@ -38,9 +38,9 @@ export function payByPayPal(
         if (state.mounted) paid();
         else EventBusUtil.instance().sendEventMessage(new UpdateOrderStatusEvent());
       }, paidReloadMs);
-    } else if (answer === '2' || answer === '4') {
+    } else if (state.mounted && (answer === '2' || answer === '4')) {
       ToastUtil.show(cancelText);
-    } else if (answer === '3') {
+    } else if (state.mounted && answer === '3') {
       ToastUtil.show(failedText);
     }
   });
