@@ -9,11 +9,21 @@
 //   created_at, updated_at  "YYYY-MM-DD hh:mm:ss"
 //   relate_id      text    the order of an order message ("orders"), else null
 import { signedInUser } from '../auth.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail, ok, paged } from '../envelope.ts';
 import { idText, platformTime } from '../records.ts';
 import type { RouteTable } from '../server.ts';
 
 export const routes: RouteTable = {
+  // The merchant's shown messages, the newest (highest id) first, 20 to a page.
+  'app/message/list': (req) => {
+    const user = signedInUser(req);
+    const messages = req.session
+      .list('messages')
+      .filter((m) => m.uid === user.id && m.status === 1)
+      .sort((a, b) => Number(b.id) - Number(a.id));
+    return paged(messages, req.body);
+  },
+
   // Marks one of the merchant's messages read; reading it again changes nothing.
   'app/message/read': (req) => {
     const user = signedInUser(req);

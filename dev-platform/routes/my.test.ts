@@ -57,10 +57,10 @@ describe("stand-in merchant's corner", () => {
       { token: await signIn('merchant@example.com') },
     );
     expect(JsonConvert.fromJsonAsT(answer.data, MessageCountEntity)?.toJson()).toEqual({
-      message: 1,
-      message_title: 'Order shipped',
-      notice: 1,
-      notice_title: 'New sea freight line to Umm Qasr',
+      message: 8,
+      message_title: '您的询价有新回复',
+      notice: 4,
+      notice_title: 'Year-end shipping schedule',
     });
   });
 

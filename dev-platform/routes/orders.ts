@@ -48,7 +48,7 @@ import { idText, productById, skuById } from '../records.ts';
 import type { Language, Texts } from '../seed/catalogue.ts';
 import type { PlatformRequest, RouteTable } from '../server.ts';
 
-const statusNames: Record<number, Texts> = {
+export const statusNames: Record<number, Texts> = {
   1: { zh: '待付款', en: 'Unpaid', ar: 'بانتظار الدفع' },
   2: { zh: '待发货', en: 'Processing', ar: 'قيد التجهيز' },
   3: { zh: '待收货', en: 'Shipped', ar: 'تم الشحن' },
@@ -61,11 +61,11 @@ const shipNames: Record<number, Texts> = {
   2: { zh: '空运', en: 'Air freight', ar: 'شحن جوي' },
 };
 
-const named = (names: Record<number, Texts>, key: number, lang: Language) =>
+export const named = (names: Record<number, Texts>, key: number, lang: Language) =>
   names[key]?.[lang] ?? '';
 
 /** The goods of a line in the request's language: the product's title, the SKU's options. */
-function lineGoods(req: PlatformRequest, c: RecordContext, line: OrderLine) {
+export function lineGoods(req: PlatformRequest, c: RecordContext, line: OrderLine) {
   const product = productById(req.session, line.product_id);
   const sku = skuById(req.session, line.sku_id)?.sku;
   return {

@@ -822,7 +822,7 @@ export const banners: readonly CatalogueBanner[] = [
     id: '5',
     title: t('平台公告', 'Platform notice', 'إشعار المنصة'),
     rotation_type: 2,
-    relate_id: '1',
+    relate_id: '80',
     colour: '#2fa5a8',
     sorting: 5,
   },

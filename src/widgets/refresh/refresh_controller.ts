@@ -39,6 +39,11 @@ export class RefreshController {
     this.engine?.callRefresh(durationMs);
   }
 
+  /** Opens the footer over `durationMs` and runs the load, as if the user had scrolled to it. */
+  callLoad(durationMs = settleMs): void {
+    this.engine?.callLoad(durationMs);
+  }
+
   dispose(): void {
     this.engine = undefined;
   }

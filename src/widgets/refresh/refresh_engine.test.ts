@@ -101,6 +101,20 @@ describe('RefreshEngine', () => {
     expect(e.header).toMatchObject({ mode: 'processed', result: 'fail' });
   });
 
+  it('starts a load from code like a scroll to the end, but not beside another run', async () => {
+    const { e, onLoad, onRefresh } = engine();
+    e.callLoad();
+    e.callRefresh();
+    expect(e.footer).toMatchObject({ mode: 'ready', extent: triggerDistance });
+    await vi.advanceTimersByTimeAsync(settleMs);
+    expect(e.footer.mode).toBe('processing');
+    expect([onLoad.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 0]);
+    const { e: refreshOnly } = engine();
+    refreshOnly.setHandlers({ onRefresh });
+    refreshOnly.callLoad();
+    expect(refreshOnly.footer.mode).toBe('inactive');
+  });
+
   it('runs nothing once disposed', async () => {
     const { e, onRefresh } = engine();
     e.callRefresh();

@@ -154,6 +154,12 @@ export class RefreshEngine extends ChangeNotifier {
     this.open('header', durationMs);
   }
 
+  /** Shows the footer as if scrolled to and runs the load, opening over `durationMs`. */
+  callLoad(durationMs = settleMs): void {
+    if (this.busy || !this.handlers.onLoad) return;
+    this.open('footer', durationMs);
+  }
+
   private open(which: Which, durationMs: number): void {
     this.set(which, { mode: 'ready', extent: triggerDistance, animationMs: durationMs });
     this.later(durationMs, () => this.run(which));

@@ -4,6 +4,7 @@ import {
   GoodsDetailEntity,
   GoodsDetailSku,
   GoodsDetailSkuGradPrice,
+  GoodsDetailSpecs,
   GoodsDetailSpecsChildren,
 } from '../../../entity/goods_detail_entity';
 import { S } from '../../../generated/l10n';
@@ -11,14 +12,20 @@ import {
   advanceCharge,
   buyAdd,
   buyInput,
+  deliveryText,
   getSubTitle,
   joinSkus,
+  markedUnitPrice,
+  markFirstTier,
   minus,
+  optionImages,
   pageTierLines,
   previewAttributes,
   priceText,
+  rowPriceText,
   selectionOf,
   sheetTierLines,
+  specTitles,
   summation,
   toCalculate,
 } from './goods_sku';
@@ -46,9 +53,37 @@ describe('the quantity rules', () => {
     ['plain: from 0 to the MOQ', plain, false, 0, 10, undefined],
     ['plain: then by one', plain, false, 10, 11, undefined],
     ['plain: at the stock it stays', plain, false, 25, 25, 'Inventory:25'],
+    ['plain: up to the stock', plain, false, 24, 25, undefined],
+    // Ungraded plus takes the stock itself: the pack plays no part.
+    ['plain: at the stock, with a pack', { ...plain, pcs: 6 }, false, 25, 25, 'Inventory:25'],
+    ['plain: a stock equal to the MOQ', { ...plain, stock_num: 10 }, false, 0, 10, undefined],
+    [
+      'plain: a stock below the MOQ',
+      { ...plain, stock_num: 5 },
+      false,
+      0,
+      0,
+      'MOQ:10 Stock shortage',
+    ],
     ['graded: from 0 to a pack', graded, true, 0, 6, undefined],
     ['graded: by packs', graded, true, 12, 18, undefined],
     ['graded: a pack over the stock keeps the quantity', graded, true, 18, 18, 'Inventory:20'],
+    [
+      'graded: one pack, and no second in the stock',
+      { ...graded, stock_num: 8 },
+      true,
+      6,
+      6,
+      'Inventory:8',
+    ],
+    [
+      'graded: over the stock, down to whole packs',
+      { ...graded, stock_num: 10 },
+      true,
+      8,
+      6,
+      'Inventory:10',
+    ],
     [
       'graded: a stock below a pack',
       { ...graded, stock_num: 4 },
@@ -123,6 +158,17 @@ describe('the quantity rules', () => {
     ],
     ['graded: a pack of 0', { ...graded, pcs: 0 }, true, 12, 0, undefined],
     ['plain: a pack of 0 above the stock', { ...plain, pcs: 0 }, false, 30, 0, undefined],
+    // Without a stock limit an ungraded SKU never divides by its pack.
+    ['plain: a pack of 0, typed the stock', { ...plain, pcs: 0 }, false, 25, 25, undefined],
+    [
+      'plain: a pack of 0 and a stock below the MOQ',
+      { ...plain, pcs: 0, stock_num: 5 },
+      false,
+      12,
+      0,
+      'MOQ:10 Stock shortage',
+    ],
+    ['plain: a stock equal to the MOQ', { ...plain, stock_num: 10 }, false, 12, 10, 'Inventory:10'],
     ['stock not enforced', { ...plain, stock_on: 0 }, false, 1000, 1000, undefined],
     ['graded without pack: as typed', { stock_num: 20, stock_on: 1 }, true, 7, 7, undefined],
     // Whole packs within the stock that fall below the minimum order are refused.
@@ -149,7 +195,7 @@ describe('the quantity rules', () => {
 
 describe('options, totals and tiers', () => {
   it('joins a SKU to the option of its whole leading id only, and counts it once', () => {
-    const options = [option({ id: 1 }), option({ id: 12 })];
+    const options = [option({ id: 1 }), option({ id: 12 }), option({ id: 7 })];
     const skus = [
       sku({
         id: 'a',
@@ -157,22 +203,37 @@ describe('options, totals and tiers', () => {
         price: '2.50',
         quantity: 4,
         moq: 2,
-        pcs: 1,
+        pcs: 3,
         img_extend: ['p12'],
+        grad_price: ladder,
       }),
       sku({ id: 'b', sku: '1,21', price: '1.10', quantity: 3, moq: 5, pcs: 1 }),
       sku({ id: 'c', sku: 'x1', price: '9', quantity: 9 }),
+      // Option 7 takes the picture of its first SKU with pictures, the order values of its last.
+      sku({ id: 'd', sku: '7-1', price: '0.70', quantity: 2, moq: 3, pcs: 2 }),
+      sku({ id: 'e', sku: '7-2', quantity: 0, img_extend: ['p7a', 'p7b'], moq: 4, pcs: 4 }),
+      sku({ id: 'f', sku: '7-3', price: '5', quantity: 0, img_extend: ['p7c', 'p7a'] }),
     ];
     joinSkus(options, skus);
-    expect(options.map((o) => o.sku.map((s) => s.id))).toEqual([['b'], ['a']]);
-    expect(options.map((o) => [o.imgUrl, o.moq])).toEqual([
-      ['', 5],
-      ['p12', 2],
+    expect(options.map((o) => o.sku.map((s) => s.id))).toEqual([['b'], ['a'], ['d', 'e', 'f']]);
+    expect(options.map((o) => [o.imgUrl, o.moq, o.pcs, o.gradPrice.length])).toEqual([
+      ['', 5, 1, 0],
+      ['p12', 2, 3, 3],
+      ['p7a', 0, 0, 0],
     ]);
-    expect(summation(options, [])).toEqual({ totalNum: 7, skuCount: 2, totalPrice: 13.3 });
+    // The gallery of an option: its SKUs' pictures in order, each once.
+    expect(optionImages(options[2])).toEqual(['p7a', 'p7b', 'p7c']);
+    expect(optionImages(options[0])).toEqual([]);
+    // A SKU of quantity 0 adds to no count; with tiers the amount is left to the tier step.
+    expect(summation(options, [])).toEqual({ totalNum: 9, skuCount: 3, totalPrice: 14.7 });
+    expect(summation(options, options[1].gradPrice)).toEqual({
+      totalNum: 9,
+      skuCount: 3,
+      totalPrice: 0,
+    });
   });
 
-  it('counts a price that is no number as 0 and goes on', () => {
+  it('counts a price that is no number as 0 and goes on, and reads one within blanks', () => {
     const options = [
       option({
         id: 1,
@@ -181,9 +242,15 @@ describe('options, totals and tiers', () => {
           { price: '0.10', quantity: 3 },
         ],
       }),
-      option({ id: 2, sku: [{ price: '0.20', quantity: 1 }] }),
+      option({
+        id: 2,
+        sku: [
+          { price: '0.20', quantity: 1 },
+          { price: ' 0.30 ', quantity: 1 },
+        ],
+      }),
     ];
-    expect(summation(options, [])).toEqual({ totalNum: 6, skuCount: 3, totalPrice: 0.5 });
+    expect(summation(options, [])).toEqual({ totalNum: 7, skuCount: 4, totalPrice: 0.8 });
   });
 
   it('marks the tier of the selected option count and prices every option by its marks', () => {
@@ -197,6 +264,68 @@ describe('options, totals and tiers', () => {
     // Another option counts at the tier it was given when it was last selected.
     const both = toCalculate(selected, [selected, other], selected.gradPrice, 0);
     expect(both).toEqual({ unitPrice: 9, totalPrice: 108 + 50 * 8 });
+  });
+
+  it.each([
+    // [case, tiers, pieces in the option, marks, unit price (7 before), amount]
+    ['the top of a range', ladder, 9, [true, false, false], 10, 90],
+    ['the bottom of a range', ladder, 10, [false, true, false], 9, 90],
+    ['the top of the middle range', ladder, 49, [false, true, false], 9, 441],
+    ['the open tier from its min', ladder, 50, [false, false, true], 8, 400],
+    ['the open tier above its min', ladder, 120, [false, false, true], 8, 960],
+    ['a tier without price', [{ min: 1, max: 0 }], 3, [true], 0, 0],
+  ])('marks the tier at %s', (_case, list, pieces, marks, unitPrice, totalPrice) => {
+    const selected = option({ id: 1, sku: [{ quantity: pieces }], gradPrice: list });
+    expect(toCalculate(selected, [selected], selected.gradPrice, 7)).toEqual({
+      unitPrice,
+      totalPrice,
+    });
+    expect(selected.gradPrice.map((t) => t.choose)).toEqual(marks);
+  });
+
+  it('prices the options by their marks when none is selected, and not at all without tiers', () => {
+    const other = option({ id: 2, sumNum: 50, gradPrice: ladder });
+    other.gradPrice[2].choose = true;
+    expect(toCalculate(undefined, [other], other.gradPrice, 7)).toEqual({
+      unitPrice: 7,
+      totalPrice: 400,
+    });
+    expect([other.sumNum, other.gradPrice.map((t) => t.choose ?? false)]).toEqual([
+      50,
+      [false, false, true],
+    ]);
+    const untiered = option({ id: 1, sku: [{ quantity: 3 }] });
+    expect(toCalculate(untiered, [untiered], [], 7)).toEqual({ unitPrice: 7 });
+    expect(untiered.sumNum).toBe(3);
+  });
+
+  it.each([
+    // [case, tiers, marked, unit price (7 before)]
+    ['no tiers', [], [], 7],
+    ['no tier marked', ladder, [], 7],
+    ['one marked', ladder, [1], 9],
+    ['the last marked wins', ladder, [0, 2], 8],
+    [
+      'a marked price that is no number is passed over',
+      [ladder[0], { ...ladder[2], price: 'n/a' }],
+      [0, 1],
+      10,
+    ],
+    ['a marked tier without a price is passed over', [ladder[0], { min: 10, max: 0 }], [0, 1], 10],
+  ])('selecting an option takes the price of %s', (_case, list, marked, unitPrice) => {
+    const marks = tiers(list);
+    for (const index of marked) marks[index].choose = true;
+    expect(markedUnitPrice(marks, 7)).toBe(unitPrice);
+  });
+
+  it('marks the first tier of a fresh product and takes its price when it has one', () => {
+    const fresh = tiers(ladder);
+    expect(markFirstTier(fresh)).toBe(10);
+    expect(fresh.map((t) => t.choose ?? false)).toEqual([true, false, false]);
+    const unpriced = tiers([{ min: 1, max: 0, price: '' }]);
+    expect(markFirstTier(unpriced)).toBeUndefined();
+    expect(unpriced[0].choose).toBe(true);
+    expect(markFirstTier([])).toBeUndefined();
   });
 
   it('keeps the unit price and adds nothing when no tier holds the count', () => {
@@ -223,6 +352,8 @@ describe('options, totals and tiers', () => {
         sku: [
           { id: 's3', quantity: 5 },
           { id: 's1', quantity: 4 },
+          // A SKU without id is sent with an empty one.
+          { quantity: 1 },
         ],
       }),
     ];
@@ -230,8 +361,9 @@ describe('options, totals and tiers', () => {
     expect([...selection]).toEqual([
       ['s1', 4],
       ['s3', 5],
+      ['', 1],
     ]);
-    expect(ids).toEqual(['s1', 's3', 's1']);
+    expect(ids).toEqual(['s1', 's3', 's1', '']);
   });
 });
 
@@ -248,6 +380,7 @@ describe('texts of the detail', () => {
 
   it.each([
     ['30.00', '30%'],
+    [' 30 ', '30%'],
     ['12.5', '13%'],
     ['0', '0%'],
     ['100', ''],
@@ -256,6 +389,36 @@ describe('texts of the detail', () => {
     [undefined, undefined],
   ])('tags a prepaid rate of %s as "%s"', (rate, tag) => {
     expect(advanceCharge(detail({ rate: { prepaid_rate: rate } }))).toBe(tag);
+  });
+
+  it.each([
+    [{ period: { day: '15' } }, 'production delivery cycle 15 day'],
+    [{ period: { day: '' } }, undefined],
+    [{}, undefined],
+  ])('reads the delivery cycle of %o as %s', (json, text) => {
+    expect(deliveryText(detail(json))).toBe(text);
+  });
+
+  it('gives no prepaid tag without a rate', () => {
+    expect(advanceCharge(detail({}))).toBeUndefined();
+  });
+
+  it.each([
+    // [levels' titles (null: no title), the titles over the sheet's lists]
+    [[], {}],
+    [['Colour'], { specTitle2: 'Colour' }],
+    [[null], { specTitle2: '' }],
+    [['Colour', 'Size'], { specTitle1: 'Colour', specTitle2: 'Size' }],
+    [[null, null], { specTitle1: '', specTitle2: '' }],
+    [['Colour', 'Size', 'Length'], {}],
+  ])('titles the levels %o as %o', (titles, expected) => {
+    const specs = titles.map((t) => GoodsDetailSpecs.fromJson(t === null ? {} : { titles: t }));
+    expect(specTitles(specs)).toStrictEqual(expected);
+  });
+
+  it('prices a row by the tier in force when graded, else by its own price', () => {
+    expect(rowPriceText(sku({ price: '2.50' }), false, 9.5)).toBe('2.50');
+    expect(rowPriceText(sku({ price: '2.50' }), true, 9.5)).toBe('9.5');
   });
 
   it('labels the tiers on the page and in the sheet', () => {
@@ -271,5 +434,7 @@ describe('texts of the detail', () => {
     expect(getSubTitle([])).toBe('');
     const attributes = ['a', '', 'c', 'd', 'e'].map((content) => Attributes.fromJson({ content }));
     expect(previewAttributes(attributes).map((a) => a.content)).toEqual(['a', 'c', 'd']);
+    const fewer = [Attributes.fromJson({}), Attributes.fromJson({ content: 'x' })];
+    expect(previewAttributes(fewer).map((a) => a.content)).toEqual(['x']);
   });
 });

@@ -210,7 +210,9 @@ export function markedUnitPrice(
   tiers: readonly GoodsDetailSkuGradPrice[],
   unitPrice: number,
 ): number {
-  for (const tier of tiers) if (tier.choose) unitPrice = tierPrice(tier) ?? unitPrice;
+  for (const tier of tiers) {
+    if (tier.choose && tier.price !== undefined) unitPrice = tierPrice(tier) ?? unitPrice;
+  }
   return unitPrice;
 }
 

@@ -15,7 +15,7 @@ import { SPUtil } from '../../../utils/shared_preferences_util';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
 import { LoginPage } from '../../Login/view/login_page';
-import { MyMessagePage } from '../../MyMessage/view/my_message_page';
+import { MessagePage } from '../../My/Notice/view/message_page';
 import { SearchGoodsPage } from '../../Search/Goods/view/search_goods_page';
 import { requestPageInfo } from '../../Web/pages_info';
 import { XunPanPage } from '../../XunPan/view/xun_pan_page';
@@ -120,7 +120,7 @@ export function HomeStateMixin<T extends StateClass<HomeState>>(Base: T) {
     };
 
     readonly toMessage = (): void => {
-      void this.goToPage(createElement(loginSession ? MyMessagePage : LoginPage));
+      void this.goToPage(createElement(loginSession ? MessagePage : LoginPage));
     };
 
     /** Follows the list: whether it is at its top, and whether it is a screen or more down. */

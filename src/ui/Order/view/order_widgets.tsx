@@ -76,7 +76,7 @@ export function orderPrice(
 export interface OrderLine {
   product?: { main_image?: string; title?: string };
   sku?: { no?: string };
-  qty?: number;
+  qty?: number | string;
 }
 
 export interface GoodsRowTaps {
