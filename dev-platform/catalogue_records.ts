@@ -11,13 +11,8 @@ import type {
   Language,
   Texts,
 } from './seed/catalogue.ts';
+import { requestLanguage } from './language.ts';
 import type { PlatformRequest } from './server.ts';
-
-/** The language of a request's "accept-language": zh, en or ar; anything else is English. */
-export function requestLanguage(req: Pick<PlatformRequest, 'headers'>): Language {
-  const code = (req.headers.get('accept-language') ?? '').trim().slice(0, 2).toLowerCase();
-  return code === 'zh' || code === 'ar' ? code : 'en';
-}
 
 /** What a record builder needs of the request: the language and where pictures are served. */
 export interface RecordContext {

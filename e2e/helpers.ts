@@ -225,17 +225,25 @@ export async function openSignedIn(page: Page, language = 'zh', more: SavedPrefe
   expect(signedIn, 'the saved sign-in signed the merchant in').toBe(true);
 }
 
-/** A real touch drag from one point to another, through the browser's own touch input. */
+/**
+ * A real touch drag from one point to another, through the browser's own touch input. With
+ * `restFrames` the finger stays still at the end for that many frames before it lifts.
+ */
 export async function touchSwipe(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
+  { restFrames = 0 }: { restFrames?: number } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= 12; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) });
+  for (let i = 0; i < restFrames; i++) {
+    await nextFrame(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

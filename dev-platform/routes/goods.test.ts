@@ -105,6 +105,16 @@ describe('the product list', () => {
     ['category_id1', { category_id1: String(top) }, (p: Product) => p.category_1_id === top],
     ['category_id2', { category_id2: String(branch) }, (p: Product) => p.category_2_id === branch],
     [
+      'the ids chosen down the category tree, the last a lowest one',
+      { category_id: String(top), category_id1: String(branch), category_id2: String(leaf) },
+      (p: Product) => p.category_id === leaf,
+    ],
+    [
+      'the ids of a top category and of its own goods row',
+      { category_id: String(top), category_id2: String(top) },
+      (p: Product) => p.category_1_id === top,
+    ],
+    [
       'the three ids of related goods, missing ones null',
       { category_1_id: top, category_2_id: null, category_id: leaf },
       (p: Product) => p.category_id === leaf,

@@ -14,18 +14,21 @@ import { productsOnSale } from './home.ts';
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The list filters on categories: a request key and the category ids of a product it tests. */
+const anyLevel = (p: CatalogueProduct) => [p.category_1_id, p.category_2_id, p.category_id];
 const categoryFilters: [key: string, ids: (p: CatalogueProduct) => number[]][] = [
-  ['category_id', (p) => [p.category_1_id, p.category_2_id, p.category_id]],
-  // The category pages and the search spell the upper two levels differently.
+  ['category_id', anyLevel],
+  // The search narrows by the categories chosen on the way down the tree, each of which may be
+  // of any level (the row of a top category's own goods, a cell of the lowest level).
+  ['category_id1', anyLevel],
+  ['category_id2', anyLevel],
+  // The related goods name the upper two levels of their product.
   ['category_1_id', (p) => [p.category_1_id]],
-  ['category_id1', (p) => [p.category_1_id]],
   ['category_2_id', (p) => [p.category_2_id]],
-  ['category_id2', (p) => [p.category_2_id]],
 ];
 
 /**
- * The list filters, each applied when sent: a category ("category_id" names one of any level;
- * 0 is the root of the tree, which holds every product) and "title", kept by the titles that
+ * The list filters, each applied when sent: a category ("category_id", "category_id1" and
+ * "category_id2" name one of any level; 0 is the root of the tree, which holds every product) and "title", kept by the titles that
  * hold it as typed, letter case aside, in the request's language.
  */
 function listFilters(req: PlatformRequest): ((p: CatalogueProduct) => boolean)[] {

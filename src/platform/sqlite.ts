@@ -24,9 +24,12 @@ export interface OpenOptions {
 
 let engine: Promise<SqlJsStatic> | undefined;
 
-// In Node (tests) sql.js finds its WebAssembly file beside itself; the browser gets Vite's URL.
-const loadEngine = () =>
-  (engine ??= initSqlJs(typeof window === 'undefined' ? {} : { locateFile: () => wasmUrl }));
+// In Node (tests, also those with a DOM) sql.js finds its WebAssembly file beside itself; the
+// browser gets Vite's URL.
+const inNode =
+  (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node !==
+  undefined;
+const loadEngine = () => (engine ??= initSqlJs(inNode ? {} : { locateFile: () => wasmUrl }));
 
 const fileStore = 'files';
 

@@ -55,7 +55,7 @@ class _BannerWidgetState extends BaseState {
         void this.goToPage(<NoticeDetailPage id={relateId} />);
         break;
       case 3:
-        void this.goToPage(<SearchGoodsPage categoryId={relateId} autoSearch="1" />);
+        void this.goToPage(<SearchGoodsPage categoryId={relateId} autoSearch />);
         break;
       case 4:
         this._reqSubjectDetail(relateId);

@@ -8,6 +8,7 @@ import { S } from '../../../generated/l10n';
 import { ltrIsolate } from '../../../utils/bidi_text';
 import { h } from '../../../utils/screen_util';
 import { AssetImage } from '../../../widgets/asset_image';
+import { BackToTopButton } from '../../../widgets/back_to_top';
 import { BannerWidget } from '../../../widgets/banner';
 import { CustomText } from '../../../widgets/custom_text';
 import { commonNetworkImage } from '../../../widgets/net_image';
@@ -50,16 +51,7 @@ class _HomePageState extends HomeStateMixin(HomeState) {
         <div className="home-white" style={{ height: 10 }} />
         {this.isTop && <div style={{ height: 15, flexShrink: 0 }} />}
         <div className="home-list">{this.buildBottomWidget()}</div>
-        {this.showTop && (
-          <button
-            type="button"
-            className="plain-button home-to-top"
-            aria-label="back to top"
-            onClick={this.toTop}
-          >
-            <AssetImage name="assets/ic_home_up.png" width={60} height={60} />
-          </button>
-        )}
+        {this.showTop && <BackToTopButton onTap={this.toTop} />}
         {this.showPrivacy && this.buildShowPrivacy()}
       </div>
     );

@@ -12,6 +12,7 @@ import {
 } from '../../../utils/event_bus_utils';
 import { LogUtils } from '../../../utils/log_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
+import { backToTopWanted, scrollBackToTop } from '../../../widgets/back_to_top';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
 import { LoginPage } from '../../Login/view/login_page';
@@ -132,7 +133,7 @@ export function HomeStateMixin<T extends StateClass<HomeState>>(Base: T) {
       }
       const offset = this.scrollController.offset;
       const isTop = offset <= 1;
-      const showTop = offset > window.innerHeight;
+      const showTop = backToTopWanted(this.scrollController);
       // Rebuilt only on a change: the grid below may hold a thousand cards.
       if (isTop !== this.isTop) this.updateUI(() => (this.isTop = isTop));
       if (showTop !== this.showTop) this.updateUI(() => (this.showTop = showTop));
@@ -141,7 +142,7 @@ export function HomeStateMixin<T extends StateClass<HomeState>>(Base: T) {
     /** Back to the top in 1 s; the scroll notifications hide the button on the way. */
     readonly toTop = (): void => {
       if (!this.scrollController.hasClients) return;
-      void this.scrollController.animateTo(0, 1000);
+      scrollBackToTop(this.scrollController);
       this.showTop = false;
     };
   }
