@@ -121,10 +121,26 @@ function wayOf(value: unknown): ShippingWay {
   return way === 1 || way === 2 ? way : 0;
 }
 
+type PricedLine = Pick<OrderLine, 'sku_id' | 'qty' | 'price'>;
+
 /** The share of a line's amount paid in advance: its product's prepaid rate, in percent. */
-function prepaidCents(session: Session, line: OrderLine): number {
+function prepaidCents(session: Session, line: PricedLine): number {
   const rate = Number(skuById(session, line.sku_id)?.product.prepaid_rate ?? 100);
   return Math.round((cents(line.price) * line.qty * rate) / 100);
+}
+
+/**
+ * What the goods of `lines` cost, and how that splits into the part paid in advance and the rest:
+ * the amounts an order keeps, and the ones checkout shows before it is placed.
+ */
+export function goodsAmounts(session: Session, lines: readonly PricedLine[]) {
+  const product = lines.reduce((sum, line) => sum + cents(line.price) * line.qty, 0);
+  const prepaid = lines.reduce((sum, line) => sum + prepaidCents(session, line), 0);
+  return {
+    product_amount: money(product),
+    prepaid_amount: money(prepaid),
+    balance_amount: money(product - prepaid),
+  };
 }
 
 /** An amount in whole dinars at the order's own IQD rate ("" without one). */
@@ -203,8 +219,7 @@ export function createOrder(
     price: line.price,
   }));
   const way = wayOf(input.way);
-  const productCents = lines.reduce((sum, line) => sum + cents(line.price) * line.qty, 0);
-  const prepaid = lines.reduce((sum, line) => sum + prepaidCents(session, line), 0);
+  const amounts = goodsAmounts(session, lines);
   const shippingFee = freightEstimate(session, lines, way);
   const rates = structuredClone(session.list('exchange_rates'));
   const order: StoredOrder = {
@@ -216,14 +231,12 @@ export function createOrder(
     shipping_fee_status: 0,
     shipping_way: way,
     lines,
-    product_amount: money(productCents),
-    prepaid_amount: money(prepaid),
-    balance_amount: money(productCents - prepaid),
+    ...amounts,
     shipping_fee: shippingFee,
     reality_shipping_fee: '0.00',
-    amount: money(productCents + cents(shippingFee)),
+    amount: money(cents(amounts.product_amount) + cents(shippingFee)),
     total_balance_amount: '',
-    iqd_prepaid_amount: dinars(money(prepaid), rates),
+    iqd_prepaid_amount: dinars(amounts.prepaid_amount, rates),
     iqd_balance_amount: '',
     rates,
     payment_method: { ...input.paymentMethod },

@@ -504,6 +504,37 @@ export async function openRegisterFirstPage(
   if (skip) await skipGuide(page, 3);
 }
 
+/**
+ * Opens `product` from the first home section signed in and buys its first two SKUs at their
+ * least quantity with the sheet's "Buy now"; gives the order submission page once its payment
+ * methods show.
+ */
+export async function buyTwoSkus(
+  page: Page,
+  language: 'zh' | 'ar',
+  product: { title: Record<'zh' | 'ar', string>; price: string },
+): Promise<Locator> {
+  await openSignedIn(page, language, { privacyAgreed: true });
+  const section = page.getByTestId('home-page').getByTestId('home-section').first();
+  const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = new RegExp(
+    `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
+  );
+  await touchTap(page, section.getByRole('button', { name }));
+  const goods = await goodsOpened(page);
+  await touchTap(page, goods.getByRole('button', { name: textOf(language, 'guige') }));
+  const rows = goods.getByRole('dialog').getByRole('group');
+  const plus = language === 'zh' ? '增加' : 'أكثر';
+  for (const row of [0, 1]) await touchTap(page, rows.nth(row).getByRole('button', { name: plus }));
+  await touchTap(
+    page,
+    goods.getByRole('dialog').getByRole('button', { name: textOf(language, 'xianzaigoumai') }),
+  );
+  const submit = page.getByTestId('submit-order-page');
+  await expect(submit.getByTestId('submit-order-payments').getByRole('checkbox')).toHaveCount(2);
+  return submit;
+}
+
 /** The access token of the signed-in merchant, as the app holds it ("" when none). */
 export function accessTokenOf(page: Page): Promise<string> {
   return page.evaluate(async (path) => {

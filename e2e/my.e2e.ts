@@ -117,7 +117,8 @@ test.describe('My tab', () => {
     await opensAndBack(page, tab.getByRole('button', { name: '我的询盘' }), 'my-xunpan-page');
     await opensAndBack(page, tab.getByRole('button', { name: '客服中心' }), 'service-page');
     await touchTap(page, tab.getByRole('button', { name: '地址管理' }));
-    await expect(page.getByTestId('address-page')).toBeVisible();
+    // The list shows once its answer has closed the loading dialog over the page.
+    await expect(page.getByTestId('address-list')).toBeVisible();
     expect(await topPageProps(page)).toEqual({ mode: 0 });
     await page.goBack();
     await opensAndBack(page, tab.getByRole('button', { name: 'Haddad Trading' }), 'my-info-page');

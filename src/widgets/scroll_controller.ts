@@ -21,6 +21,24 @@ export class ScrollController extends ChangeNotifier {
     return this.element ? Math.abs(this.element.scrollTop) : 0;
   }
 
+  /** The farthest offset the view can scroll to (0 when not attached). */
+  get maxScrollExtent(): number {
+    return this.element ? Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
+  }
+
+  /** Moves the view to `offset` at once. */
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = this.signed(offset);
+  }
+
+  /** Brings the focused field inside the view back into sight, the least distance needed. */
+  revealFocused(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.element?.contains(focused)) {
+      focused.scrollIntoView?.({ block: 'nearest' });
+    }
+  }
+
   /** Scrolls smoothly to `offset` over about `durationMs`, resolving when it arrives. */
   animateTo(offset: number, durationMs = 300): Promise<void> {
     const element = this.element;

@@ -112,7 +112,9 @@ export function TTextField({
   };
 
   const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing || maxLines !== 1) return;
+    // A field of several lines takes Enter as a new line, unless its key is given an action.
+    const newLine = maxLines !== 1 && textInputAction === undefined;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || newLine) return;
     event.preventDefault();
     onSubmitted?.(controller.text);
   };

@@ -4,6 +4,7 @@ import { setLanguageCode, setLastTapTime, setLoginSession } from '../../../confi
 import { CountSkuEntity } from '../../../entity/count_sku_entity';
 import { GoodsDetailEntity } from '../../../entity/goods_detail_entity';
 import { LoginEntity } from '../../../entity/login_entity';
+import { ShippingFeeEntity } from '../../../entity/shipping_fee_entity';
 import { RequestError } from '../../../http/request_error';
 import { appNavigator } from '../../../platform/navigator';
 import {
@@ -88,6 +89,10 @@ function answer(overrides: Answers = {}) {
     'app/cart/add_cart': () => [],
     'app/cart/delete': () => [],
     'app/follow/update': () => [],
+    // What the order submission page asks for when buying now opens it.
+    'app/cart/array_list': () => [],
+    'app/order/shipping_fee': () => ShippingFeeEntity.fromJson({}),
+    'app/address/list': () => [],
     ...overrides,
   };
   doPost.mockImplementation(async (path: string, body: Record<string, unknown>) => {

@@ -31,18 +31,19 @@ vi.mock('../../init_page', () => ({ InitPage: () => <div data-testid="init-page"
 const signedIn = LoginEntity.fromJson({ user: { id: 1001 }, token: { access_token: 't' } });
 const verified = { nickname: 'Haddad Trading', email_verified_at: '2026-03-02 10:15:00' };
 
-/** Answers the two requests of the tab: the unread count and the profile. */
+/** Answers the two requests of the tab: the unread count and the profile (and an empty address list). */
 function answer({
   message = 0 as number | undefined,
   profile = {} as Record<string, unknown>,
 } = {}) {
-  doPost.mockImplementation((path: string) =>
-    Promise.resolve(
+  doPost.mockImplementation((path: string) => {
+    if (path === 'app/address/list') return Promise.resolve([]);
+    return Promise.resolve(
       path === 'app/message/count'
         ? MessageCountEntity.fromJson({ message, notice: 120 })
         : UserEntity.fromJson(profile),
-    ),
-  );
+    );
+  });
 }
 
 const paths = () => doPost.mock.calls.map((call) => call[0] as string);
