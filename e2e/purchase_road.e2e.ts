@@ -1,9 +1,12 @@
 // The app's main road, end to end against the stand-in: the seeded merchant signs in, opens a
-// product from the home tab and puts two quantities into the cart, pays an unpaid order's
-// prepayment on the web site's PayPal page and sees it move to the processing tab, then pays
-// another order by bank transfer with a receipt picture and saves its proforma invoice.
+// product from the home tab and puts two quantities into the cart, checks out with an address
+// and PayPal, pays the prepayment on the web site's PayPal page and sees the order move to the
+// processing tab; then places a second order to be paid by bank transfer with a tax id, pays it
+// with a receipt picture and saves its proforma invoice.
+import type { Locator, Page } from '@playwright/test';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
 import {
+  animationsFinished,
   choose,
   expect,
   goodsOpened,
@@ -23,31 +26,67 @@ const product = products.find((p) => p.id === scriptedDescriptionProductId)!;
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const texts = {
-  zh: {
-    specs: '规格',
-    add: '加入购物车',
-    added: '已加入购物车',
-    plus: '增加',
-    pay: '使用贝宝付款',
-  },
+  zh: { plus: '增加', added: '已加入购物车', pay: '使用贝宝付款', save: '保存到相册' },
   ar: {
-    specs: 'المواصفات',
-    add: 'أضف إلى عربة التسوق',
-    added: 'تمت الإضافة إلى عربة التسوق',
     plus: 'أكثر',
+    added: 'تمت الإضافة إلى عربة التسوق',
     pay: 'ادفع عبر باي بال',
+    save: 'حفظ في الألبوم',
   },
 };
 
+/** Lets the app-wide tap guard (1500 ms) pass before the next guarded tap. */
+const guardPassed = (page: Page) => page.clock.fastForward(1600);
+
 for (const language of ['zh', 'ar'] as const) {
-  test(`the purchase road: sign in, cart, PayPal, bank transfer and invoice (${language})`, async ({
+  const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
+  const own = texts[language];
+
+  /** Opens the product from the home tab and sets one pack more on its first two SKUs. */
+  async function chooseTwoQuantities(page: Page, home: Locator) {
+    const name = new RegExp(
+      `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
+    );
+    await touchTap(page, home.getByTestId('home-section').first().getByRole('button', { name }));
+    const goods = await goodsOpened(page);
+    await touchTap(page, goods.getByRole('button', { name: t('guige') }));
+    const sheet = goods.getByRole('dialog');
+    await animationsFinished(page);
+    for (const row of [0, 1]) {
+      await touchTap(
+        page,
+        sheet.getByRole('group').nth(row).getByRole('button', { name: own.plus }),
+      );
+    }
+    return { goods, sheet };
+  }
+
+  /** Places the order on the submission page with the payment method at `method`. */
+  async function placeOrder(page: Page, method: 0 | 1, fill: (submit: Locator) => Promise<void>) {
+    const submit = page.getByTestId('submit-order-page');
+    const methods = submit.getByTestId('submit-order-payments').getByRole('checkbox');
+    await expect(methods).toHaveCount(2);
+    await expect(submit.getByTestId('submit-order-address')).toContainText('Amal Haddad');
+    await touchTap(page, methods.nth(method));
+    await expect(methods.nth(method)).toHaveAttribute('aria-checked', 'true');
+    await fill(submit);
+    await guardPassed(page);
+    await touchTap(page, submit.getByRole('button', { name: t('tijiaodingdan') }));
+    const list = page.getByTestId('order-page');
+    const placed = list
+      .getByTestId('order-tab-0')
+      .getByTestId(/^order-\d+$/)
+      .first();
+    await expect(placed).toContainText(product.title[language]);
+    return { list, placed };
+  }
+
+  test(`the purchase road: sign in, cart, checkout, PayPal, bank transfer and invoice (${language})`, async ({
     page,
     platform,
   }) => {
     test.setTimeout(120_000);
-    const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
-    const own = texts[language];
-
+    await page.clock.install();
     await savePreferences(page, { privacyAgreed: true });
     await openLoginPage(page, language);
     await signInThroughPage(page);
@@ -56,45 +95,61 @@ for (const language of ['zh', 'ar'] as const) {
     const home = shell.getByTestId('home-page');
     await expect(home).toBeVisible();
 
-    // A product from the home tab, two quantities of it into the cart.
-    const name = new RegExp(
-      `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
-    );
-    await touchTap(page, home.getByTestId('home-section').first().getByRole('button', { name }));
-    const goods = await goodsOpened(page);
-    await touchTap(page, goods.getByRole('button', { name: own.specs }));
-    const sheet = goods.getByRole('dialog');
-    const rows = sheet.getByRole('group');
-    await touchTap(page, rows.nth(0).getByRole('button', { name: own.plus }));
-    await touchTap(page, rows.nth(1).getByRole('button', { name: own.plus }));
+    // Two quantities of a product into the cart.
+    const { goods, sheet } = await chooseTwoQuantities(page, home);
     await screenshot(page, `road-sheet-${language}`);
-    await touchTap(page, sheet.getByRole('button', { name: own.add }));
+    await touchTap(page, sheet.getByRole('button', { name: t('jiarugouwuche') }));
     await expect(page.getByRole('status')).toHaveText(own.added);
     const [added] = await platform.requests('app/cart/add_cart');
     expect((added.body as { sku_data: unknown[] }).sku_data).toHaveLength(2);
-    await page.goBack();
-    await expect(home).toBeVisible();
+    await guardPassed(page);
 
-    // The prepayment of an unpaid PayPal order, paid on the web site: the order moves on.
-    await touchTap(page, shell.getByTestId('nav-item-3'));
-    const my = shell.getByTestId('my-page');
-    await touchTap(page, my.getByRole('button', { name: t('daizhifu') }).first());
-    const list = page.getByTestId('order-page');
-    const unpaid = list.getByTestId('order-tab-1').getByTestId('order-5019');
-    await touchTap(page, unpaid.getByRole('button', { name: t('zhifuyufukuan') }));
+    // Checked out with the default address and PayPal.
+    await expect(sheet).toHaveCount(0);
+    await touchTap(page, goods.getByRole('button', { name: t('xianzaigoumai') }));
+    await animationsFinished(page);
+    await guardPassed(page);
+    await touchTap(page, sheet.getByRole('button', { name: t('xianzaigoumai') }));
+    const first = await placeOrder(page, 1, async () => {});
+    const [order] = await platform.requests('app/order/add');
+    expect(order.body).toMatchObject({
+      payment_method: 2,
+      sku_id: [expect.any(String), expect.any(String)],
+    });
+    const paid = first.placed;
+    const paidId = (await paid.getAttribute('data-testid'))!;
+
+    // The prepayment paid on the web site's PayPal page; the order moves to processing.
+    await touchTap(page, paid.getByRole('button', { name: t('zhifuyufukuan') }));
     const payPal = page.getByTestId('web-paypal-page').locator('iframe').contentFrame();
     await expect(payPal.getByRole('button', { name: own.pay })).toBeVisible();
     await screenshot(page, `road-paypal-${language}`);
     await touchTap(page, payPal.getByRole('button', { name: own.pay }));
-    await expect(unpaid).toHaveCount(0, { timeout: 10_000 });
-    await touchTap(page, list.getByRole('tab', { name: t('daifahuo') }));
-    const processing = list.getByTestId('order-tab-2');
-    await expect(processing.getByTestId('order-5019')).toBeVisible();
+    await expect(page.getByTestId('web-paypal-page')).toHaveCount(0);
+    await page.clock.fastForward(3500);
+    await expect(paid.getByRole('button', { name: t('zhifuyufukuan') })).toHaveCount(0);
+    await touchTap(page, first.list.getByRole('tab', { name: t('daifahuo') }));
+    await expect(first.list.getByTestId('order-tab-2').getByTestId(paidId)).toBeVisible();
     await screenshot(page, `road-processing-${language}`);
 
-    // Another order's final payment by bank transfer, with a photo of the receipt.
-    const second = processing.getByTestId('order-5007');
-    await touchTap(page, second.getByRole('button', { name: t('zhifuweikuan') }));
+    // A second order, by bank transfer with a tax id for its proforma invoice.
+    // The order list took the submission's place over the goods page; back to the home tab.
+    await page.goBack();
+    await expect(goods).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    const again = await chooseTwoQuantities(page, home);
+    await guardPassed(page);
+    await touchTap(page, again.sheet.getByRole('button', { name: t('xianzaigoumai') }));
+    const second = await placeOrder(page, 0, async (submit) => {
+      const invoice = submit.getByTestId('submit-order-invoice');
+      await invoice.getByPlaceholder(t('entertaxidnumber')).fill('IQ-TX-7781');
+      await invoice.getByPlaceholder(t('pleaseEnterYourEmailAddress')).fill('ap@example.com');
+    });
+    const bankOrder = second.placed;
+
+    // Its prepayment by bank transfer, with a photo of the receipt.
+    await touchTap(page, bankOrder.getByRole('button', { name: t('zhifuyufukuan') }));
     const bank = page.getByTestId('firm-payment-page');
     await touchTap(page, bank.getByRole('button', { name: t('photo') }));
     await choose(
@@ -106,17 +161,20 @@ for (const language of ['zh', 'ar'] as const) {
     await screenshot(page, `road-bank-${language}`);
     await touchTap(page, bank.getByRole('button', { name: t('confirm'), exact: true }));
     await expect(bank).toHaveCount(0);
-    await expect(second.getByRole('button', { name: t('zhifuweikuan') })).toHaveCount(0);
-    const [paid] = await platform.requests('app/order/pay_status');
-    expect(paid.body).toMatchObject({ id: '5007', status: 2, image: [expect.any(String)] });
+    await expect(bankOrder.getByRole('button', { name: t('zhifuyufukuan') })).toHaveCount(0);
+    const [receipt] = await platform.requests('app/order/pay_status');
+    expect(receipt.body).toMatchObject({ status: 1, image: [expect.any(String)] });
 
     // Its proforma invoice, saved.
-    await touchTap(page, second.getByRole('button', { name: t('checkproformainvoice') }).first());
+    await touchTap(
+      page,
+      bankOrder.getByRole('button', { name: t('checkproformainvoice') }).first(),
+    );
     const invoice = page.getByTestId('web-invoice-page').locator('iframe').contentFrame();
     await expect(invoice.getByRole('img')).toHaveJSProperty('complete', true);
     await screenshot(page, `road-invoice-${language}`);
     const download = page.waitForEvent('download');
-    await touchTap(page, invoice.getByRole('button'));
+    await touchTap(page, invoice.getByRole('button', { name: own.save }));
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByRole('status')).toHaveText(t('content33'));
   });
