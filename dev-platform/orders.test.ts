@@ -61,7 +61,7 @@ describe('placing an order', () => {
     ]);
     expect(placed.rates).toEqual(session.list('exchange_rates'));
     expect(session.list('orders').at(-1)).toBe(placed);
-    expect(session.list('cart_lines')).toHaveLength(3);
+    expect(session.list('cart_lines')).toHaveLength(seed.get('cart_lines')!.length);
   });
 
   it.each([

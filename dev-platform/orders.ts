@@ -4,7 +4,7 @@
 // and computed in whole cents.
 import { fail } from './envelope.ts';
 import { idText, nextId, platformTime, skuById } from './records.ts';
-import { cartLinesOf, unitPriceFor } from './routes/cart.ts';
+import { cartLinesOf, unitPriceFor } from './cart.ts';
 import type { CatalogueSku } from './seed/catalogue.ts';
 import type { PlatformRecord, Session } from './store.ts';
 

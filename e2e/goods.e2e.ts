@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
-import { expect, goodsOpened, openSignedIn, screenshot, swipePager, test } from './helpers';
+import {
+  expect,
+  goodsOpened,
+  openSignedIn,
+  screenshot,
+  seededCartCount,
+  swipePager,
+  test,
+} from './helpers';
 
 const texts = {
   zh: {
@@ -45,7 +53,7 @@ for (const language of ['zh', 'ar'] as const) {
     const t = texts[language];
     await openFromHome(page, language);
     const goods = await goodsOpened(page);
-    await expect(goods.getByTestId('goods-cart-badge')).toHaveText('3');
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(String(seededCartCount));
     await expect(goods).toContainText(scripted.title[language]);
     await screenshot(page, `goods-top-${language}`);
 
@@ -98,7 +106,7 @@ for (const language of ['zh', 'ar'] as const) {
 
     await sheet.getByRole('button', { name: t.add }).tap();
     await expect(page.getByRole('status')).toHaveText(t.added);
-    await expect(goods.getByTestId('goods-cart-badge')).toHaveText('5');
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(String(seededCartCount + 2));
     const [add] = await platform.requests('app/cart/add_cart');
     expect((add.body as { sku_data: unknown[] }).sku_data).toEqual([
       { id: expect.any(String), product_num: '50' },
@@ -114,6 +122,6 @@ for (const language of ['zh', 'ar'] as const) {
     await page.goBack();
     await expect(goods).toBeHidden();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect(page.getByTestId('nav-item-2')).toContainText('5');
+    await expect(page.getByTestId('nav-item-2')).toContainText(String(seededCartCount + 2));
   });
 }

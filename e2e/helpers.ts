@@ -12,6 +12,7 @@ import type { MessageKey } from '../src/generated/l10n';
 import { messages as ar } from '../src/generated/messages/messages_ar';
 import { messages as en } from '../src/generated/messages/messages_en';
 import { messages as zh } from '../src/generated/messages/messages_zh';
+import seededCartLines from '../dev-platform/seed/cart_lines.json' with { type: 'json' };
 
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 export const platformUrl = `http://127.0.0.1:${platformPort}`;
@@ -533,6 +534,23 @@ export async function buyTwoSkus(
   const submit = page.getByTestId('submit-order-page');
   await expect(submit.getByTestId('submit-order-payments').getByRole('checkbox')).toHaveCount(2);
   return submit;
+}
+
+/** How many lines the seeded merchant's cart holds (the cart badge's number after sign-in). */
+export const seededCartCount = seededCartLines.filter((line) => line.user_id === 1001).length;
+
+/**
+ * A real touch held on `target` until `shown` appears (a long press's menu), then let go; the
+ * test needs `hasTouch`.
+ */
+export async function touchLongPress(page: Page, target: Locator, shown: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(shown).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The access token of the signed-in merchant, as the app holds it ("" when none). */

@@ -8,6 +8,7 @@ import {
   openLoginPage,
   prefsModule,
   screenshot,
+  seededCartCount,
   signInThroughPage,
   test,
   tickAgreement,
@@ -71,7 +72,7 @@ for (const language of ['zh', 'ar'] as const) {
       expect(stored.plain).not.toContain('wrong-pass');
 
       await signInThroughPage(page);
-      await expect(newShell(page).getByTestId('nav-item-2')).toContainText('3');
+      await expect(newShell(page).getByTestId('nav-item-2')).toContainText(String(seededCartCount));
       await expect(newShell(page).getByTestId('home-page')).toBeVisible();
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       const logins = await platform.requests('login');

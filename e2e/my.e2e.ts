@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { ltrIsolate } from '../src/utils/bidi_text.ts';
 import {
   afterSplash,
   expect,
@@ -180,14 +181,32 @@ test.describe('My tab', () => {
     await screenshot(page, 'my-reminder-ar');
   });
 
-  test('switching the currency stores it and shows it', async ({ page }) => {
-    await openSignedIn(page);
+  test('switching the currency to IQD stores it and reprices the home tab and the cart', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'zh', { privacyAgreed: true });
+    const section = page.getByTestId('home-page').getByTestId('home-section').first();
+    await expect(section).toContainText('$');
+    const cartTotal = page.getByTestId('cart-page').getByRole('group', { name: '合计' });
+    await touchTap(page, page.getByTestId('nav-item-2'));
+    // The seeded cart's ticked lines come to $5977.02; at 0.00076336 dollars a dinar, with no
+    // fraction digits, that is 7829884 dinars.
+    await expect(cartTotal).toHaveText(ltrIsolate('$5977.02'));
+
     await openMyTab(page);
     const tab = myTab(page);
     await touchTap(page, tab.getByRole('button', { name: /切换货币/ }));
     await touchTap(page, page.getByRole('dialog').getByText('IQD/ Iraqi Dinar'));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(tab.getByRole('button', { name: /切换货币/ })).toContainText('IQD');
+
+    await touchTap(page, page.getByTestId('nav-item-2'));
+    await expect(cartTotal).toHaveText(ltrIsolate('IQD 7829884.0'));
+    await touchTap(page, page.getByTestId('nav-item-0'));
+    await expect(section).toContainText('IQD');
+    await expect(section).not.toContainText('$');
+    await screenshot(page, 'my-currency-iqd-home-zh');
+
     await page.goto('/');
     await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
     await openMyTab(page);

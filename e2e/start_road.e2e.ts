@@ -7,6 +7,7 @@ import {
   readPreference,
   savePreferences,
   screenshot,
+  seededCartCount,
   test,
 } from './helpers';
 
@@ -79,7 +80,7 @@ test.describe('start road', () => {
     platform,
   }) => {
     await openSignedIn(page);
-    await expect(page.getByTestId('nav-item-2')).toContainText('3');
+    await expect(page.getByTestId('nav-item-2')).toContainText(String(seededCartCount));
     const [login] = await platform.requests('login');
     expect(login.body).toEqual({
       username: merchant.account,

@@ -6,7 +6,8 @@
 // - first and largest contentful paint on a slow phone and link (scripts/bench/first_paint.mjs);
 // - the longest task when a sheet or a dialog opens (scripts/bench/open_modal.mjs), measured on a
 //   second build that keeps the development pages;
-// - the home grid with 1,000 cards (scripts/bench/home_grid.mjs).
+// - the home grid with 1,000 cards (scripts/bench/home_grid.mjs);
+// - the cart tab with 300 lines (scripts/bench/cart.mjs).
 // Each figure is a module of scripts/bench/ whose function takes the browser and the address of the
 // served app and gives the lines to print: a screen adds its own with one more `print` call.
 // `--no-build` reuses dist/. Ports: BENCH_PLATFORM_PORT (8807) for the stand-in and the next for its
@@ -20,6 +21,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { cartFigure } from './bench/cart.mjs';
 import firstPaint from './bench/first_paint.mjs';
 import { homeGridFigure } from './bench/home_grid.mjs';
 import { buildFiles, gzipSizes, kb, ratio } from './bench/lib.mjs';
@@ -109,6 +111,11 @@ try {
   print(await firstPaint(browser, app, { bareUrl: `http://127.0.0.1:${barePort}` }));
   print(await openModal(browser, `http://127.0.0.1:${devPagesPort}`));
   await homeGridFigure({
+    browser,
+    appUrl: `${app}/`,
+    platformUrl: `http://127.0.0.1:${platformPort}`,
+  });
+  await cartFigure({
     browser,
     appUrl: `${app}/`,
     platformUrl: `http://127.0.0.1:${platformPort}`,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import cartLines from '../seed/cart_lines.json';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
 
@@ -33,7 +34,7 @@ describe('stand-in sign-in', () => {
     const token = (login.data.token as { access_token: string }).access_token;
     expect(await post('app/cart/count_sku', {}, token)).toMatchObject({
       code: 200,
-      data: { count: 3 },
+      data: { count: cartLines.length },
     });
   });
 

@@ -1,42 +1,17 @@
-// The signed-in merchant's cart. Its lines live in the collection "cart_lines", one line per
-// merchant and SKU:
-//   id           text     the line's own id ("6001", …); new lines count on from the highest
-//   user_id      number   the merchant (`users`)
-//   product_id   text     the product of the SKU
-//   sku_id       text     the SKU (`CatalogueSku.id`); the app names a line by it in every request
-//   product_num  number   the quantity, a whole number above 0
-//   add_price    text     the SKU's unit price for that quantity when the line was last changed
-//   is_selected  number   1: ticked for checkout
-//   created_at   text     "YYYY-MM-DD hh:mm:ss"
-// A line may outlive its product's sale: its SKU then belongs to a product whose status is 0.
+// The signed-in merchant's cart; the lines are kept by `../cart.ts`.
 import { signedInUser } from '../auth.ts';
-import { idText, nextId, platformTime, skuById } from '../records.ts';
+import {
+  allCartLines,
+  cartLineOf,
+  cartLineRecord,
+  cartLinesOf,
+  removeCartLines,
+  unitPriceFor,
+} from '../cart.ts';
+import { recordContext } from '../catalogue_records.ts';
+import { nextId, platformTime, skuById } from '../records.ts';
 import { fail, ok } from '../envelope.ts';
-import type { CatalogueSku } from '../seed/catalogue.ts';
 import type { RouteTable } from '../server.ts';
-import type { Session } from '../store.ts';
-
-export interface CartLine {
-  id: string;
-  user_id: unknown;
-  product_id: string;
-  sku_id: string;
-  product_num: number;
-  add_price: string;
-  is_selected: number;
-  created_at: string;
-}
-
-export function cartLinesOf(session: Session, userId: unknown): CartLine[] {
-  const lines = session.list('cart_lines') as unknown as CartLine[];
-  return lines.filter((line) => line.user_id === userId);
-}
-
-/** The unit price of `quantity` pieces: the graded price whose range holds it, else the SKU's. */
-export function unitPriceFor(sku: CatalogueSku, quantity: number): string {
-  const tier = sku.grad_price.find((g) => quantity >= g.min && (g.max === 0 || quantity <= g.max));
-  return tier?.price ?? sku.price;
-}
 
 /** A quantity as the app sends it (decimal text or a number): a whole number above 0. */
 function quantityOf(value: unknown): number {
@@ -46,10 +21,52 @@ function quantityOf(value: unknown): number {
   return Number(text);
 }
 
+/** The "id" of a request that names several SKUs: a list. */
+function skuIdsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : fail(422, 'Please choose a product');
+}
+
 export const routes: RouteTable = {
+  // Newest line first; lines of SKUs the catalogue no longer has are left out.
+  'app/cart/list': (req) => {
+    const user = signedInUser(req);
+    const c = recordContext(req);
+    const lines = cartLinesOf(req.session, user.id).reverse();
+    return ok(lines.map((line) => cartLineRecord(c, req.session, line)).filter(Boolean));
+  },
+
   'app/cart/count_sku': (req) => {
     const user = signedInUser(req);
     return ok({ count: cartLinesOf(req.session, user.id).length });
+  },
+
+  // Ticks ("is_selected" 1) or unticks (0) the merchant's lines of the SKUs named in "id".
+  'app/cart/update': (req) => {
+    const user = signedInUser(req);
+    const ids = skuIdsOf(req.body.id);
+    const ticked = String(req.body.is_selected);
+    if (ticked !== '0' && ticked !== '1') fail(422, 'Invalid status');
+    for (const id of ids) {
+      const line = cartLineOf(req.session, user.id, id);
+      if (line) line.is_selected = Number(ticked);
+    }
+    return ok([]);
+  },
+
+  // Sets the quantity of one line, within the SKU's stock where the stock is enforced. A
+  // quantity of 0 leaves the line as it is: lines are removed by "app/cart/delete" only.
+  'app/cart/set_qty': (req) => {
+    const user = signedInUser(req);
+    const line = cartLineOf(req.session, user.id, req.body.id) ?? fail(422, 'Not in the cart');
+    if (String(req.body.product_num).trim() === '0') return ok([]);
+    const quantity = quantityOf(req.body.product_num);
+    const found = skuById(req.session, line.sku_id);
+    if (!found || found.product.status !== 1) fail(422, 'This product is no longer on sale');
+    const { sku } = found;
+    if (sku.stock_on === 1 && quantity > sku.stock_num) fail(422, 'Insufficient stock');
+    line.product_num = quantity;
+    line.add_price = unitPriceFor(sku, quantity);
+    return ok([]);
   },
 
   // Adds each entry's quantity to the merchant's line of that SKU, or opens a line. Nothing is
@@ -64,9 +81,9 @@ export const routes: RouteTable = {
       if (found.product.status !== 1) fail(422, 'This product is no longer on sale');
       return { ...found, quantity: quantityOf(product_num) };
     });
-    const lines = req.session.list('cart_lines') as unknown as CartLine[];
+    const lines = allCartLines(req.session);
     for (const { product, sku, quantity } of additions) {
-      const line = lines.find((l) => l.user_id === user.id && l.sku_id === sku.id);
+      const line = cartLineOf(req.session, user.id, sku.id);
       if (line) {
         line.product_num += quantity;
         line.add_price = unitPriceFor(sku, line.product_num);
@@ -89,14 +106,7 @@ export const routes: RouteTable = {
   // Removes the merchant's lines of the SKUs named in "id"; ids without a line are passed over.
   'app/cart/delete': (req) => {
     const user = signedInUser(req);
-    const ids = req.body.id;
-    if (!Array.isArray(ids)) fail(422, 'Please choose a product');
-    const removed = new Set(ids.map(idText));
-    const lines = req.session.list('cart_lines');
-    const kept = lines.filter(
-      (line) => line.user_id !== user.id || !removed.has(String(line.sku_id)),
-    );
-    lines.splice(0, lines.length, ...kept);
+    removeCartLines(req.session, user.id, skuIdsOf(req.body.id));
     return ok([]);
   },
 };

@@ -1,6 +1,7 @@
 // The signed-in merchant's favourites, the collection "favourites": one record per merchant and
 // product ({id, user_id, product_id, created_at}), kept when the product goes off sale.
 import { signedInUser } from '../auth.ts';
+import { cartLineOf, removeCartLines } from '../cart.ts';
 import { mediaUrls, recordContext, type RecordContext } from '../catalogue_records.ts';
 import { nextId, platformTime, productById } from '../records.ts';
 import { fail, ok, paged } from '../envelope.ts';
@@ -75,6 +76,23 @@ export const routes: RouteTable = {
         created_at: platformTime(),
       });
     }
+    return ok([]);
+  },
+  // Moves one SKU's cart line to the favourites: its product is followed (once) and the line
+  // leaves the cart.
+  'app/follow/add': (req) => {
+    const user = signedInUser(req);
+    const line = cartLineOf(req.session, user.id, req.body.sku_id) ?? fail(422, 'Not in the cart');
+    const favourites = favouritesOf(req.session);
+    if (!isFavourite(req.session, user.id, line.product_id)) {
+      favourites.push({
+        id: nextId(favourites, 550),
+        user_id: user.id,
+        product_id: line.product_id,
+        created_at: platformTime(),
+      });
+    }
+    removeCartLines(req.session, user.id, [line.sku_id]);
     return ok([]);
   },
 };

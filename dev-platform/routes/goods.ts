@@ -6,7 +6,7 @@ import { goodsDetail, orderProducts, productCard, recordContext } from '../catal
 import { fail, ok, paged } from '../envelope.ts';
 import type { CatalogueCategory, CatalogueProduct } from '../seed/catalogue.ts';
 import type { PlatformRequest, RouteTable } from '../server.ts';
-import { cartLinesOf } from './cart.ts';
+import { cartLinesOf } from '../cart.ts';
 import { isFavourite } from './follow.ts';
 import { productsOnSale } from './home.ts';
 

@@ -33,7 +33,7 @@ async function seed(platformUrl, records) {
 const scriptEvents = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks']);
 
 /** Runs `work` under a main-thread trace; gives the longest task and the script time, in ms. */
-async function traced(page, work) {
+export async function traced(page, work) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import { S } from '../generated/l10n';
 
@@ -7,6 +7,10 @@ import { S } from '../generated/l10n';
 void S.load({ languageCode: 'zh' });
 
 afterEach(cleanup);
+
+// Waits for what a page shows after its answers: on a machine busy with other test runs those
+// answers and renders can take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 // React may still hold work scheduled by a file's last test (a transition, a late answer); on a
 // busy machine it would run after the file's DOM is torn down. Let it run while the DOM exists.

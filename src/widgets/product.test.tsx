@@ -6,6 +6,7 @@ import { ProductIndexProductList } from '../entity/product_index_entity';
 import { appNavigator } from '../platform/navigator';
 import { ProductViewGoodsWidget } from '../ui/Goods/products_goods_view';
 import { ProductGridViewGoodsWidget } from '../ui/Search/Goods/product_goods';
+import { ProductGridViewShopWidget } from '../ui/ShoppingCart/product_shop';
 import { placeInColumns } from './masonry_layout';
 import { ProductGridViewWidget } from './product';
 import { cardPriceLine, discountLabel, sectionPriceLine } from './product_price';
@@ -164,6 +165,15 @@ describe('the cards', () => {
     act(() => appNavigator.pop());
     const [copy] = show(<ProductGridViewGoodsWidget products={[product]} />);
     expect(copy).toHaveTextContent('/Pieces');
+  });
+
+  it('in the cart’s grid an empty highest price shows the base, where the others leave it empty', () => {
+    const product = graded('', { title: 'Mug', unit: '' });
+    const [cart] = show(<ProductGridViewShopWidget products={[product]} />);
+    expect(cart).toHaveTextContent(/^Mug\u2066\$8\.0\u2069\/Pieces$/);
+    act(() => appNavigator.pop());
+    const [search] = show(<ProductGridViewGoodsWidget products={[product]} />);
+    expect(search).toHaveTextContent(/^Mug\/Pieces$/);
   });
 
   it('push the goods detail, or take the page’s place for related goods', () => {

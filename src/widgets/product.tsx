@@ -39,6 +39,8 @@ export interface ProductCardLook {
   replacesPage: boolean;
   /** The columns' order: "ltr" always puts the first card at the left; otherwise as the text. */
   columnDirection?: 'ltr' | 'app';
+  /** An empty highest price shows the base price, as an absent one does. */
+  emptyMaximumShowsBase?: boolean;
 }
 
 /** The unit word of a card: its `unit`, or "Pieces" where the look falls back to it. */
@@ -76,7 +78,9 @@ interface ProductCardProps {
 /** One card of a product grid. */
 export function ProductCard({ product, look, onTap }: ProductCardProps) {
   const unit = cardUnit(product, look);
-  const line = cardPriceLine(product, unit);
+  const line = cardPriceLine(product, unit, {
+    emptyMaximumShowsBase: look.emptyMaximumShowsBase,
+  });
   const tag = discountLabel(product.discount);
   const showUnit = line !== undefined && (unit !== '' || look.unitFallback);
   return (

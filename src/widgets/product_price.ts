@@ -23,15 +23,21 @@ function range(low: string | undefined, high: string | undefined): PriceLine {
 /**
  * The price line of a grid card, or undefined when the product has no `price` (the card then
  * shows no price parts). `unit` is the card's unit word for a line whose prices are no numbers.
+ * An empty highest price leaves the line empty, or, with `emptyMaximumShowsBase` (the cart's
+ * recommendations), counts as none.
  */
-export function cardPriceLine(product: ProductEntity, unit: string): PriceLine | undefined {
+export function cardPriceLine(
+  product: ProductEntity,
+  unit: string,
+  { emptyMaximumShowsBase = false } = {},
+): PriceLine | undefined {
   if (product.price === undefined) return undefined;
   const base = AppConfig.getPrice(product.unit_price ?? product.price);
   const graded = product.is_grad === 1;
   const upper = graded ? product.grad_price_max : product.price_max;
   const lower = graded ? product.grad_price_min : product.price;
   if (upper === undefined) return [base];
-  if (upper === '') return [''];
+  if (upper === '') return emptyMaximumShowsBase ? [base] : [''];
   if (!isNumber(upper)) return [`${base}/${unit}`];
   if (readDecimal(upper)! <= 0) return [base];
   if (lower !== undefined && !isNumber(lower)) return [`${base}/${unit}`];
