@@ -4,6 +4,7 @@
 // processing tab; then places a second order to be paid by bank transfer with a tax id, pays it
 // with a receipt picture and saves its proforma invoice.
 import type { Locator, Page } from '@playwright/test';
+import { optionTitle } from '../dev-platform/catalogue_records.ts';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
 import {
   animationsFinished,
@@ -96,7 +97,7 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(home).toBeVisible();
 
     // Two quantities of a product into the cart.
-    const { goods, sheet } = await chooseTwoQuantities(page, home);
+    const { sheet } = await chooseTwoQuantities(page, home);
     await screenshot(page, `road-sheet-${language}`);
     await touchTap(page, sheet.getByRole('button', { name: t('jiarugouwuche') }));
     await expect(page.getByRole('status')).toHaveText(own.added);
@@ -104,18 +105,27 @@ for (const language of ['zh', 'ar'] as const) {
     expect((added.body as { sku_data: unknown[] }).sku_data).toHaveLength(2);
     await guardPassed(page);
 
-    // Checked out with the default address and PayPal.
-    await expect(sheet).toHaveCount(0);
-    await touchTap(page, goods.getByRole('button', { name: t('xianzaigoumai') }));
-    await animationsFinished(page);
-    await guardPassed(page);
-    await touchTap(page, sheet.getByRole('button', { name: t('xianzaigoumai') }));
+    // Checked out from the cart tab with the default address and PayPal.
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await touchTap(page, shell.getByTestId('nav-item-2'));
+    const cart = shell.getByTestId('cart-page');
+    const [firstSku, secondSku] = (added.body as { sku_data: { id: string }[] }).sku_data;
+    for (const { id } of [firstSku, secondSku]) {
+      const sku = product.skus.find((s) => s.id === id)!;
+      const options = sku.options.map((option) => optionTitle(product, option, language));
+      const row = `${product.title[language]} ${options.join(' / ')}`;
+      await expect(cart.getByRole('group', { name: row, exact: true })).toBeVisible();
+    }
+    await screenshot(page, `road-cart-${language}`);
+    await touchTap(page, cart.getByRole('button', { name: new RegExp(`^${t('qujiesuan')}`) }));
     const first = await placeOrder(page, 1, async () => {});
     const [order] = await platform.requests('app/order/add');
-    expect(order.body).toMatchObject({
-      payment_method: 2,
-      sku_id: [expect.any(String), expect.any(String)],
-    });
+    // The cart's ticked lines, the two just added among them, paid by PayPal.
+    expect(order.body).toMatchObject({ payment_method: 2 });
+    expect((order.body as { sku_id: string[] }).sku_id).toEqual(
+      expect.arrayContaining([firstSku.id, secondSku.id]),
+    );
     const paid = first.placed;
     const paidId = (await paid.getAttribute('data-testid'))!;
 
@@ -132,11 +142,11 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(first.list.getByTestId('order-tab-2').getByTestId(paidId)).toBeVisible();
     await screenshot(page, `road-processing-${language}`);
 
-    // A second order, by bank transfer with a tax id for its proforma invoice.
-    // The order list took the submission's place over the goods page; back to the home tab.
+    // A second order, by bank transfer with a tax id for its proforma invoice. The order list
+    // took the submission's place over the cart tab; on to the home tab.
     await page.goBack();
-    await expect(goods).toBeVisible();
-    await page.goBack();
+    await expect(cart).toBeVisible();
+    await touchTap(page, shell.getByTestId('nav-item-0'));
     await expect(home).toBeVisible();
     const again = await chooseTwoQuantities(page, home);
     await guardPassed(page);
@@ -147,6 +157,8 @@ for (const language of ['zh', 'ar'] as const) {
       await invoice.getByPlaceholder(t('pleaseEnterYourEmailAddress')).fill('ap@example.com');
     });
     const bankOrder = second.placed;
+    const [, bankBody] = await platform.requests('app/order/add');
+    expect(bankBody.body).toMatchObject({ payment_method: 1, taxa_number: 'IQ-TX-7781' });
 
     // Its prepayment by bank transfer, with a photo of the receipt.
     await touchTap(page, bankOrder.getByRole('button', { name: t('zhifuyufukuan') }));
