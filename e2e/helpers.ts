@@ -192,7 +192,8 @@ export async function savePreferences(page: Page, values: SavedPreferences) {
   );
 }
 
-type PreferenceReader = 'getLanguage' | 'getAccount' | 'getPwd' | 'isFirstShow';
+type PreferenceReader =
+  'getLanguage' | 'getAccount' | 'getPwd' | 'getUserIdentifier' | 'getProvider' | 'isFirstShow';
 
 /** Reads one preference through the app's own store, as the app would at its next start. */
 export function readPreference(page: Page, reader: PreferenceReader): Promise<string | boolean> {
@@ -503,6 +504,42 @@ export async function openRegisterFirstPage(
   );
   await expect(page.getByTestId('register-first-page')).toBeVisible();
   if (skip) await skipGuide(page, 3);
+}
+
+/** Whether the app holds a signed-in session in memory. */
+export function signedInNow(page: Page): Promise<boolean> {
+  return page.evaluate(async (path) => {
+    const config = (await import(path)) as typeof import('../src/config/app_config');
+    return config.loginSession !== undefined;
+  }, configModule);
+}
+
+/** The saved social identity and its provider, as the next start reads them. */
+export async function savedIdentity(page: Page) {
+  return {
+    userIdentifier: await readPreference(page, 'getUserIdentifier'),
+    provider: await readPreference(page, 'getProvider'),
+  };
+}
+
+/** Opens the settings page by the My tab's settings icon; gives the page. */
+export async function openSettings(page: Page): Promise<Locator> {
+  const language = (await page.evaluate(() => document.documentElement.lang)) as 'zh' | 'ar';
+  const tab = await openMyTab(page);
+  await touchTap(page, tab.getByRole('button', { name: textOf(language, 'setting'), exact: true }));
+  const settings = page.getByTestId('setting-page');
+  await expect(settings).toBeVisible();
+  return settings;
+}
+
+/**
+ * Waits for the new tab shell that log out, account deletion or sign-in puts on top, on its home
+ * tab; gives it. An older shell may still lie beneath it.
+ */
+export async function newShellShown(page: Page): Promise<Locator> {
+  const shell = page.getByTestId('main-page').last();
+  await expect(shell.getByTestId('home-page')).toBeVisible();
+  return shell;
 }
 
 /**

@@ -84,12 +84,11 @@ for (const language of ['zh', 'ar'] as const) {
     expect(reply.body).toEqual({ is_admin: 0, msg_type: 1, content: 'Do you ship to Erbil?' });
 
     // A picture through the gallery tile.
-    await touchTap(page, chat.getByRole('button', { name: textOf(language, 'xiangce') }).first());
+    // The "+" and the album button it reveals share the name; the album button comes second.
+    const album = chat.getByRole('button', { name: textOf(language, 'xiangce') });
+    await touchTap(page, album.first());
     const chooser = page.waitForEvent('filechooser');
-    await touchTap(
-      page,
-      chat.locator('.service-panel').getByRole('button', { name: textOf(language, 'xiangce') }),
-    );
+    await touchTap(page, album.nth(1));
     await (await chooser).setFiles('e2e/fixtures/blue-mug.jpg');
     const sentPicture = messages.locator('.service-row.own img[src*="/files/"]');
     await expect(sentPicture).toHaveCount(1);

@@ -1,13 +1,12 @@
 // A double of Sign in with Apple's authorize page (a third party: served on the stand-in's main
 // origin, apart from the platform's web site). It checks the app's authorize request, lists the
-// session's accounts bound to Apple, and posts the chosen one's grant to the callback page, as
+// session's Apple identities (social.ts), and posts the chosen one's grant to the callback page, as
 // Apple's "form_post" response mode does.
 import { randomBytes } from 'node:crypto';
-import { socialId } from '../auth.ts';
 import type { ProviderMount } from '../server.ts';
 import { sessionId } from '../session_id.ts';
 import { appleClientId } from '../settings.ts';
-import type { PlatformRecord } from '../store.ts';
+import { type SocialIdentity, providerIdentities } from '../social.ts';
 import { escapeHtml, htmlPage } from '../web_site.ts';
 
 export interface SocialGrant {
@@ -32,15 +31,15 @@ export function authorizeProblem(query: Record<string, string>): string | undefi
   return undefined;
 }
 
-function accountForm(user: PlatformRecord, query: Record<string, string>): string {
+function accountForm(identity: SocialIdentity, query: Record<string, string>): string {
   const code = randomBytes(16).toString('hex');
-  const grant = { sub: socialId(user, 'apple'), email: String(user.email ?? '') };
+  const grant = { sub: identity.sub, email: identity.email };
   appleGrants.set(code, grant);
   const hidden = (name: string, value: string) =>
     `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
   return `<form method="post" action="${escapeHtml(query.redirect_uri)}">
 ${hidden('state', query.state)}${hidden('code', code)}
-<button type="submit">${escapeHtml(`Continue as ${String(user.name)} (${grant.email})`)}</button>
+<button type="submit">${escapeHtml(`Continue as ${identity.name} (${grant.email})`)}</button>
 </form>`;
 }
 
@@ -52,8 +51,8 @@ export const providers: Record<string, ProviderMount> = {
       if (problem) {
         return c.html(htmlPage({ title: 'Apple ID', body: `<p>${problem}</p>` }), 400);
       }
-      const users = sessions.get(sessionId(c)).list('users');
-      const forms = users.filter((u) => socialId(u, 'apple')).map((u) => accountForm(u, query));
+      const identities = providerIdentities(sessions.get(sessionId(c)), 'apple');
+      const forms = identities.map((identity) => accountForm(identity, query));
       const body = `<h1>Sign in with Apple ID</h1>${forms.join('\n')}
 <button type="button" onclick="window.close()">Cancel</button>`;
       return c.html(htmlPage({ title: 'Apple ID', body }));

@@ -1,14 +1,13 @@
 // A double of Google's sign-in for web apps (a third party: served on the stand-in's main origin).
 // It serves a client script with the one call the app makes, a token client whose access-token
-// request opens an account chooser in a popup, the chooser listing the session's accounts bound
-// to Google, and the user-info answer for a token it handed out.
+// request opens an account chooser in a popup, the chooser listing the session's Google identities
+// (social.ts), and the user-info answer for a token it handed out.
 import { randomBytes } from 'node:crypto';
 import { cors } from 'hono/cors';
-import { socialId } from '../auth.ts';
 import type { ProviderMount } from '../server.ts';
 import { sessionId } from '../session_id.ts';
 import { googleClientId } from '../settings.ts';
-import type { PlatformRecord } from '../store.ts';
+import { type SocialIdentity, providerIdentities } from '../social.ts';
 import { answerScript, escapeHtml, htmlPage, scriptValue } from '../web_site.ts';
 import type { SocialGrant } from './apple.ts';
 
@@ -42,11 +41,11 @@ const clientScript = `(() => {
   window.google = { accounts: { oauth2: { initTokenClient, revoke } } };
 })();`;
 
-function accountButton(user: PlatformRecord): string {
+function accountButton(identity: SocialIdentity): string {
   const token = randomBytes(16).toString('hex');
-  const grant = { sub: socialId(user, 'google'), email: String(user.email ?? '') };
+  const grant = { sub: identity.sub, email: identity.email };
   googleTokens.set(token, grant);
-  const label = `${String(user.name)} (${grant.email})`;
+  const label = `${identity.name} (${grant.email})`;
   return `<button type="button" onclick='answer(${escapeHtml(scriptValue({ access_token: token }))})'>${escapeHtml(label)}</button>`;
 }
 
@@ -61,8 +60,7 @@ export const providers: Record<string, ProviderMount> = {
       if (clientId !== googleClientId() || !scope.split(' ').includes('email')) {
         return c.html(htmlPage({ title: 'Google', body: '<p>invalid_request</p>' }), 400);
       }
-      const users = sessions.get(sessionId(c)).list('users');
-      const buttons = users.filter((u) => socialId(u, 'google')).map(accountButton);
+      const buttons = providerIdentities(sessions.get(sessionId(c)), 'google').map(accountButton);
       const body = `<h1>Choose an account</h1>${buttons.join('\n')}
 <button type="button" onclick="answer({ error: 'access_denied' })">Cancel</button>`;
       return c.html(htmlPage({ title: 'Google', body, script: answerScript('opener') }));

@@ -34,8 +34,24 @@ const profileKeys = [
   'real_name',
 ];
 
-function profile(user: PlatformRecord): PlatformRecord {
+export function profile(user: PlatformRecord): PlatformRecord {
   return Object.fromEntries(profileKeys.filter((key) => key in user).map((k) => [k, user[k]]));
+}
+
+/**
+ * The providers bound to the account, each without its identifier: that identifier alone signs
+ * the account in ("app/apple/login"), so no answer repeats it.
+ */
+function boundProviders(user: PlatformRecord): PlatformRecord {
+  const social = (user.social ?? {}) as Record<string, PlatformRecord | undefined>;
+  return Object.fromEntries(
+    Object.entries(social)
+      .filter(([, binding]) => binding?.provider_id)
+      .map(([provider, { provider_id: _id, ...binding } = {}]) => [
+        provider,
+        { user_id: user.id, provider, ...binding },
+      ]),
+  );
 }
 
 const newestFirst = (a: PlatformRecord, b: PlatformRecord) =>
@@ -68,7 +84,10 @@ export const routes: RouteTable = {
     });
   },
 
-  'app/seller/info': (req) => ok(profile(signedInUser(req))),
+  'app/seller/info': (req) => {
+    const user = signedInUser(req);
+    return ok({ ...profile(user), social: boundProviders(user) });
+  },
 
   // The About entry in the language the request asks for.
   'app/setting/info': (req) => {

@@ -10,7 +10,7 @@ import { nextId, platformTime } from '../records.ts';
 import type { PlatformRequest, RouteTable } from '../server.ts';
 import type { PlatformRecord, Session } from '../store.ts';
 
-function checkedPassword(password: unknown): string {
+export function checkedPassword(password: unknown): string {
   if (typeof password !== 'string' || password === '') {
     fail(422, 'The password field is required.');
   }

@@ -16,7 +16,7 @@ configure({ asyncUtilTimeout: 5000 });
 // busy machine it would run after the file's DOM is torn down. Let it run while the DOM exists.
 afterAll(async () => {
   vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await new Promise((resolve) => setTimeout(resolve, 250));
 });
 
 // jsdom lacks the observers and media queries that the carousel library asks for; these never

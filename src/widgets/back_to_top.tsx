@@ -14,6 +14,27 @@ export function scrollBackToTop(scroll: ScrollController): void {
   if (scroll.hasClients) void scroll.animateTo(0, 1000);
 }
 
+/** What a page with the button holds: its list's controller and whether the button shows. */
+export interface BackToTopPage {
+  readonly scrollController: ScrollController;
+  showTop: boolean;
+  updateUI(change: () => void): void;
+}
+
+/** Follows the list; the page is rebuilt only when the button comes or goes. */
+export function followBackToTop(page: BackToTopPage): void {
+  if (!page.scrollController.hasClients) return;
+  const showTop = backToTopWanted(page.scrollController);
+  if (showTop !== page.showTop) page.updateUI(() => (page.showTop = showTop));
+}
+
+/** Back to the top in 1 s; the scroll notifications hide the button on the way. */
+export function backToTop(page: BackToTopPage): void {
+  if (!page.scrollController.hasClients) return;
+  scrollBackToTop(page.scrollController);
+  page.showTop = false;
+}
+
 export function BackToTopButton({ onTap }: { onTap: () => void }) {
   return (
     <button

@@ -50,6 +50,8 @@ export interface TTextFieldProps {
   keyboardType?: TextInputType;
   maxLines?: number;
   obscureText?: boolean;
+  /** Shows the controller's text without taking typing. */
+  readOnly?: boolean;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   textAlign?: TextAlign;
@@ -73,6 +75,7 @@ export function TTextField({
   keyboardType,
   maxLines = 1,
   obscureText = false,
+  readOnly,
   onChanged,
   onSubmitted,
   textAlign = 'start',
@@ -137,6 +140,7 @@ export function TTextField({
     style: css,
     value: controller.text,
     placeholder: hintText,
+    readOnly,
     inputMode: inputModes[type],
     enterKeyHint: textInputAction,
     onChange,

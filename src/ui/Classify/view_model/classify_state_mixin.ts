@@ -3,7 +3,7 @@ import type { CateEntity } from '../../../entity/cate_entity';
 import type { ProductEntity } from '../../../entity/product_entity';
 import { UpdateCurrencyEvent } from '../../../utils/event_bus_utils';
 import { LogUtils } from '../../../utils/log_utils';
-import { backToTopWanted, scrollBackToTop } from '../../../widgets/back_to_top';
+import { backToTop, followBackToTop } from '../../../widgets/back_to_top';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
@@ -205,17 +205,9 @@ export function ClassifyStateMixin<T extends StateClass<ClassifyState>>(Base: T)
     };
 
     /** Rebuilt only when the button comes or goes: the grid below may hold many cards. */
-    private readonly onScroll = (): void => {
-      if (!this.scrollController.hasClients) return;
-      const showTop = backToTopWanted(this.scrollController);
-      if (showTop !== this.showTop) this.updateUI(() => (this.showTop = showTop));
-    };
+    private readonly onScroll = (): void => followBackToTop(this);
 
-    readonly toTop = (): void => {
-      if (!this.scrollController.hasClients) return;
-      scrollBackToTop(this.scrollController);
-      this.showTop = false;
-    };
+    readonly toTop = (): void => backToTop(this);
 
     override dispose(): void {
       clearTimeout(this.refreshTimer);

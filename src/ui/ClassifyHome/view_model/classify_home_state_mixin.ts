@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ProductEntity } from '../../../entity/product_entity';
 import { CloseEvent } from '../../../utils/event_bus_utils';
-import { backToTopWanted, scrollBackToTop } from '../../../widgets/back_to_top';
+import { backToTop, followBackToTop } from '../../../widgets/back_to_top';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
@@ -69,17 +69,9 @@ export function ClassifyHomeStateMixin<T extends StateClass<ClassifyHomeState>>(
     };
 
     /** Rebuilt only when the button comes or goes: the grid below may hold many cards. */
-    private readonly onScroll = (): void => {
-      if (!this.scrollController.hasClients) return;
-      const showTop = backToTopWanted(this.scrollController);
-      if (showTop !== this.showTop) this.updateUI(() => (this.showTop = showTop));
-    };
+    private readonly onScroll = (): void => followBackToTop(this);
 
-    readonly toTop = (): void => {
-      if (!this.scrollController.hasClients) return;
-      scrollBackToTop(this.scrollController);
-      this.showTop = false;
-    };
+    readonly toTop = (): void => backToTop(this);
 
     override dispose(): void {
       this.refreshController.dispose();

@@ -12,7 +12,7 @@ import {
 } from '../../../utils/event_bus_utils';
 import { LogUtils } from '../../../utils/log_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
-import { backToTopWanted, scrollBackToTop } from '../../../widgets/back_to_top';
+import { backToTop, backToTopWanted } from '../../../widgets/back_to_top';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
 import { LoginPage } from '../../Login/view/login_page';
@@ -139,12 +139,7 @@ export function HomeStateMixin<T extends StateClass<HomeState>>(Base: T) {
       if (showTop !== this.showTop) this.updateUI(() => (this.showTop = showTop));
     };
 
-    /** Back to the top in 1 s; the scroll notifications hide the button on the way. */
-    readonly toTop = (): void => {
-      if (!this.scrollController.hasClients) return;
-      scrollBackToTop(this.scrollController);
-      this.showTop = false;
-    };
+    readonly toTop = (): void => backToTop(this);
   }
   return Mixin;
 }

@@ -7,18 +7,14 @@ import { ltrIsolate } from '../../../utils/bidi_text';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { sp } from '../../../utils/screen_util';
 import { TextAppBar } from '../../../widgets/app_bar';
-import { AssetImage } from '../../../widgets/asset_image';
+import { ChatInputBar } from '../../../widgets/chat_input_bar';
 import { CustomText } from '../../../widgets/custom_text';
 import { commonNetworkImage } from '../../../widgets/net_image';
-import { EdgeInsets } from '../../../widgets/painting';
 import { PullRefreshSliverWidget } from '../../../widgets/pull_refresh_sliver_widget';
-import { TTextField } from '../../../widgets/t_text_field';
 import { brandColor, orderButton, orderGoodsRow } from '../../Order/view/order_widgets';
 import { ServiceState } from '../model/service_state';
 import { ServiceStateMixin } from '../view_model/service_state_mixin';
 import './service_page.css';
-
-const grey = 0xff999999;
 
 /** The status label of an order offered in the picker. */
 export function chatOrderStatusText(status: number | undefined): string {
@@ -174,46 +170,15 @@ class _ServicePageState extends ServiceStateMixin(ServiceState) {
             <CustomText text={s.send_order} fontSize={sp(12)} color={0xff333333} />
           </button>
         </div>
-        <div className="service-input-row">
-          <div className="service-field">
-            <TTextField
-              controller={this.textController}
-              hintText={s.shuruliuyan}
-              style={{ fontSize: sp(14), color: 0xff333333 }}
-              hintStyle={{ fontSize: sp(14), color: grey }}
-              backgroundColor={0xfff5f5f5}
-              borderRadius={18}
-              textInputAction="send"
-              onSubmitted={(text) => this.sendTextContent(text)}
-              contentPadding={EdgeInsets.symmetric({ horizontal: 14, vertical: 8 })}
-            />
-          </div>
-          <button
-            type="button"
-            className="plain-button"
-            aria-expanded={this.isShowImage}
-            onClick={() => this.showSelectImage()}
-          >
-            <AssetImage
-              name={this.isShowImage ? 'assets/icon_add_cancel.png' : 'assets/icon_add.png'}
-              width={28}
-              height={28}
-              label={s.xiangce}
-            />
-          </button>
-        </div>
-        {this.isShowImage && (
-          <div className="service-panel">
-            <button
-              type="button"
-              className="plain-button service-album"
-              onClick={() => void this.chooseImage()}
-            >
-              <AssetImage name="assets/icon_send_pic.png" width={50} height={50} />
-              <CustomText text={s.xiangce} fontSize={sp(12)} color={0xff666666} />
-            </button>
-          </div>
-        )}
+        <ChatInputBar
+          controller={this.textController}
+          onSubmitted={(text) => this.sendTextContent(text)}
+          panelShown={this.isShowImage}
+          onTogglePanel={() => this.showSelectImage()}
+          onChooseImage={() => void this.chooseImage()}
+          toggleLabel={s.xiangce}
+          albumLabel={s.xiangce}
+        />
       </div>
     );
   }

@@ -7,12 +7,11 @@ import { sp } from '../../../../utils/screen_util';
 import { PhotoGalleryPage } from '../../../../widgets/PhotoGallery/view/photo_gallery_page';
 import { TextAppBar } from '../../../../widgets/app_bar';
 import { AssetImage } from '../../../../widgets/asset_image';
+import { ChatInputBar } from '../../../../widgets/chat_input_bar';
 import { CustomText } from '../../../../widgets/custom_text';
 import { HeadWidget } from '../../../../widgets/head_widget';
 import { LineWidget } from '../../../../widgets/line_widget';
 import { bigNetworkImage } from '../../../../widgets/net_image';
-import { EdgeInsets } from '../../../../widgets/painting';
-import { TTextField } from '../../../../widgets/t_text_field';
 import {
   MyXunPanDetailState,
   type MyXunPanDetailPageProps,
@@ -171,46 +170,15 @@ class _MyXunPanDetailPageState extends MyXunPanDetailStateMixin(MyXunPanDetailSt
     const s = S.of();
     return (
       <div className="my-xun-pan-detail-input safe-area">
-        <div className="my-xun-pan-detail-input-row">
-          <div className="my-xun-pan-detail-field">
-            <TTextField
-              controller={this.inputController}
-              hintText={s.shuruliuyan}
-              style={{ fontSize: sp(14), color: 0xff333333 }}
-              hintStyle={{ fontSize: sp(14), color: grey }}
-              backgroundColor={0xfff5f5f5}
-              borderRadius={18}
-              textInputAction="send"
-              onSubmitted={(text) => this.sendMessage(text)}
-              contentPadding={EdgeInsets.symmetric({ horizontal: 14, vertical: 8 })}
-            />
-          </div>
-          <button
-            type="button"
-            className="plain-button"
-            aria-expanded={this.selectImageShown}
-            onClick={() => this.showSelectImage()}
-          >
-            <AssetImage
-              name={this.selectImageShown ? 'assets/icon_add_cancel.png' : 'assets/icon_add.png'}
-              width={28}
-              height={28}
-              label={s.photo}
-            />
-          </button>
-        </div>
-        {this.selectImageShown && (
-          <div className="my-xun-pan-detail-panel">
-            <button
-              type="button"
-              className="plain-button my-xun-pan-detail-album"
-              onClick={() => void this.chooseImage()}
-            >
-              <AssetImage name="assets/icon_send_pic.png" width={50} height={50} />
-              <CustomText text={albumLabel} fontSize={sp(12)} color={0xff666666} />
-            </button>
-          </div>
-        )}
+        <ChatInputBar
+          controller={this.inputController}
+          onSubmitted={(text) => this.sendMessage(text)}
+          panelShown={this.selectImageShown}
+          onTogglePanel={() => this.showSelectImage()}
+          onChooseImage={() => void this.chooseImage()}
+          toggleLabel={s.photo}
+          albumLabel={albumLabel}
+        />
       </div>
     );
   }
