@@ -71,9 +71,13 @@ export function issueLogin(session: Session, user: PlatformRecord) {
 export function signedInUser(req: PlatformRequest): PlatformRecord {
   const header = req.headers.get('authorization') ?? '';
   const token = /^Bearer (.+)$/.exec(header)?.[1];
-  const id = token ? req.session.tokens.get(token) : undefined;
-  const user = req.session.list('users').find((u) => u.id === id);
-  return user ?? fail(401, 'Unauthenticated.');
+  return tokenUser(req.session, token) ?? fail(401, 'Unauthenticated.');
+}
+
+/** The user a token was issued to; none for a missing or unknown token. */
+export function tokenUser(session: Session, token: string | undefined): PlatformRecord | undefined {
+  const id = token ? session.tokens.get(token) : undefined;
+  return id === undefined ? undefined : session.list('users').find((u) => u.id === id);
 }
 
 /**

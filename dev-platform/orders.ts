@@ -276,6 +276,26 @@ export function recordPayment(order: StoredOrder, payment: 1 | 2, images: string
   order.pay_status = Math.max(order.pay_status, payment) as PayStatus;
 }
 
+/** A payment the merchant owes now: which one and how much, in USD. */
+export interface DuePayment {
+  payment: 1 | 2;
+  amount: string;
+}
+
+/**
+ * What the order asks to be paid: the prepayment of an unpaid order, or the final payment once
+ * the prepayment is accepted and the actual freight fixed; nothing otherwise.
+ */
+export function duePayment(order: StoredOrder): DuePayment | undefined {
+  if (order.status === 1 && order.pay_status === 0) {
+    return { payment: 1, amount: order.prepaid_amount };
+  }
+  if (order.status === 2 && order.shipping_fee_status === 1 && order.pay_status === 1) {
+    return { payment: 2, amount: order.total_balance_amount };
+  }
+  return undefined;
+}
+
 /** The platform accepts the prepayment: the goods are prepared. */
 export function confirmOrder(order: StoredOrder, at = new Date()): void {
   order.status = 2;

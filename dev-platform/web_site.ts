@@ -10,6 +10,7 @@ import { appOrigins } from './settings.ts';
 import type { Session, Sessions } from './store.ts';
 
 export interface WebRequest {
+  method: string;
   url: URL;
   /** The query, and the fields of a posted form. */
   params: Record<string, string>;
@@ -89,7 +90,8 @@ export async function createWebSite(sessions: Sessions): Promise<Hono> {
     if (!page) return c.text('no such page', 404);
     const url = new URL(c.req.url);
     const params = { ...Object.fromEntries(url.searchParams), ...(await formFields(c.req.raw)) };
-    return c.html(await page({ url, params, session: sessions.get(sessionId(c)) }));
+    const session = sessions.get(sessionId(c));
+    return c.html(await page({ method: c.req.method, url, params, session }));
   });
   return site;
 }

@@ -589,3 +589,11 @@ export async function touchLongPress(page: Page, target: Locator, shown: Locator
   await expect(shown).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** The access token of the signed-in merchant, as the app holds it ("" when none). */
+export function accessTokenOf(page: Page): Promise<string> {
+  return page.evaluate(async (path) => {
+    const config = (await import(path)) as typeof import('../src/config/app_config');
+    return config.loginSession?.token?.access_token ?? '';
+  }, configModule);
+}

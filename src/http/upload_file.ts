@@ -27,10 +27,17 @@ export function UploadFileReq<Base extends StateClass>(base: Base) {
         // Every failure ends like an answer without an address, below.
         .catch(() => undefined)
         .then((entity) => {
-          if (entity?.url) this.uploadImageFileSuccess(entity);
-          else this.dismissLoad();
+          if (entity?.url) {
+            this.uploadImageFileSuccess(entity);
+          } else {
+            this.dismissLoad();
+            this.uploadImageFileFailed();
+          }
         });
     }
+
+    /** Called after a failed upload has closed the loading dialog; by default nothing more. */
+    uploadImageFileFailed(): void {}
   }
   return UploadFileReqState;
 }

@@ -14,7 +14,8 @@
 //   `chooseImage()`.
 // Hosts differ only in when the loading dialog opens (`PictureHost`). Nothing picked ends
 // silently; a pick without a file or one that does not compress closes the dialog and toasts
-// "压缩失败"; a failed upload closes it silently. Runs may overlap; each ends on its own.
+// "压缩失败" (`compressionFailed`, which a host may replace); a failed upload closes it silently
+// (then `uploadImageFileFailed`). Runs may overlap; each ends on its own.
 import type { UploadFileEntity } from '../entity/upload_file_entity';
 import { S } from '../generated/l10n';
 import { compressImage } from '../platform/image_compress';
@@ -30,6 +31,7 @@ export interface PictureHost {
 
 export const pictureHosts = {
   form: { dialogBeforeCompression: false },
+  payment: { dialogBeforeCompression: false },
   conversation: { dialogBeforeCompression: true },
   chat: { dialogBeforeCompression: true },
   profile: { dialogBeforeCompression: true },
@@ -85,6 +87,11 @@ export function PictureRoad<T extends StateClass<UploadingState>>(Base: T, host:
       void this._compressImage(picked);
     }
 
+    /** After a pick that did not compress, the dialog closed: says so. */
+    compressionFailed(): void {
+      ToastUtil.show(compressFailedText);
+    }
+
     async _compressImage(picture: Blob): Promise<void> {
       if (host.dialogBeforeCompression) this.showLoadingDialog();
       // Any error of the compression ends as no bytes do, below.
@@ -92,7 +99,7 @@ export function PictureRoad<T extends StateClass<UploadingState>>(Base: T, host:
       if (!this.mounted) return;
       if (!bytes) {
         this.dismissLoad();
-        ToastUtil.show(compressFailedText);
+        this.compressionFailed();
         return;
       }
       if (!host.dialogBeforeCompression) this.showLoadingDialog();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguageCode } from '../../config/app_config';
 import { OrderEntity } from '../../entity/order_entity';
 import { appNavigator } from '../../platform/navigator';
+import { EventBusUtil, UpdateOrderStatusEvent } from '../../utils/event_bus_utils';
 import { ToastUtil } from '../../utils/toast';
 import { showNavigator } from '../../widgets/testing';
 import { BaseState } from '../base_state';
@@ -59,7 +60,7 @@ describe('paying an order', () => {
     });
   });
 
-  it.each([['BankTransfer'], ['paypal'], [undefined]])(
+  it.each([['BankTransfer'], ['paypal'], ['PayPal '], [undefined]])(
     'with the method %s pays by bank transfer and reloads on "Success" only',
     async (code) => {
       const paid = vi.fn();
@@ -93,6 +94,33 @@ describe('paying an order', () => {
     expect(topPage().type).toBe(WebPayPalPage);
     expect(topPage().props.url).toContain(`/#/appPayPal?id=3101&${amount}&language=zh`);
     expect(topPage().props.title).toBe('贝宝支付');
+  });
+
+  it('asks PayPal for an order id holding "&" or "#" as one value', () => {
+    const payment = paymentOf(order({ id: '31&id=9#x', payment_method: { code: 'PayPal' } }));
+    act(() => payOrderStatus(payer, payment, 1, () => {}));
+    expect(topPage().props.url).toContain('?id=31%26id%3D9%23x&amount=75.60&');
+  });
+
+  it('after "1", a payer closed meanwhile reloads nothing but still tells the order lists', async () => {
+    vi.useFakeTimers();
+    try {
+      const paid = vi.fn();
+      const told = vi.fn();
+      const subscription = EventBusUtil.instance().on(UpdateOrderStatusEvent, told);
+      const payment = paymentOf(order({ payment_method: { code: 'PayPal' } }));
+      act(() => payOrderStatus(payer, payment, 1, paid));
+      await act(async () => appNavigator.pop('1'));
+      await act(async () => appNavigator.pop());
+      expect(payer.mounted).toBe(false);
+      await act(async () => vi.advanceTimersByTime(paidReloadMs));
+      expect(paid).not.toHaveBeenCalled();
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(appNavigator.stack).toHaveLength(1);
+      subscription.cancel();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,11 +1,15 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { type WebAnswerPageProps, webAnswerPage } from '../../Web/web_answer_page';
+import { WebInvoiceState } from '../model/web_invoice_state';
 
-export interface WebInvoicePageProps {
-  url: string;
-  title: string;
+export type WebInvoicePageProps = WebAnswerPageProps;
+
+/** The platform's proforma-invoice page of an order; pops with its answer. */
+export function WebInvoicePage(props: WebInvoicePageProps) {
+  return <_WebInvoicePageState {...props} />;
 }
 
-/** Placeholder until this screen is built. */
-export function WebInvoicePage(_props: WebInvoicePageProps) {
-  return <PlaceholderPage testId="web-invoice-page" />;
+class _WebInvoicePageState extends WebInvoiceState {
+  build() {
+    return webAnswerPage(this, 'web-invoice-page');
+  }
 }

@@ -1,11 +1,15 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { type WebAnswerPageProps, webAnswerPage } from '../../Web/web_answer_page';
+import { WebPayPalState } from '../model/web_paypal_state';
 
-export interface WebPayPalPageProps {
-  url: string;
-  title: string;
+export type WebPayPalPageProps = WebAnswerPageProps;
+
+/** The platform's PayPal page of an order; pops with its answer. */
+export function WebPayPalPage(props: WebPayPalPageProps) {
+  return <_WebPayPalPageState {...props} />;
 }
 
-/** Placeholder until this screen is built. */
-export function WebPayPalPage(_props: WebPayPalPageProps) {
-  return <PlaceholderPage testId="web-paypal-page" />;
+class _WebPayPalPageState extends WebPayPalState {
+  build() {
+    return webAnswerPage(this, 'web-paypal-page');
+  }
 }

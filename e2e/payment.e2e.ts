@@ -1,0 +1,163 @@
+// Paying orders and saving a proforma invoice, against the stand-in's seeded orders and its web
+// site on an origin of its own: PayPal from an order card (cancelled, then paid), a bank transfer
+// with a receipt picture from the order detail, and the invoice saved from its card.
+import {
+  accessTokenOf,
+  choose,
+  expect,
+  openOrders,
+  openSignedIn,
+  orderCards,
+  screenshot,
+  test,
+  textOf,
+  touchTap,
+} from './helpers';
+
+test.use({ hasTouch: true });
+
+const mug = 'e2e/fixtures/blue-mug.jpg';
+
+for (const language of ['zh', 'ar'] as const) {
+  const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
+
+  test(`PayPal from an order card: cancelled, then paid and moved on (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = list.getByTestId('order-tab-1').getByTestId('order-5019');
+    const pay = async () => {
+      await touchTap(page, card.getByRole('button', { name: t('zhifuyufukuan') }));
+      const payPal = page.getByTestId('web-paypal-page');
+      const site = payPal.locator('iframe').contentFrame();
+      await expect(site.getByRole('button').first()).toBeVisible();
+      await expect(payPal.getByRole('progressbar')).toHaveCount(0);
+      return { payPal, site };
+    };
+
+    // The frame's own navigation leaves the app's history alone: back closes the page.
+    await pay();
+    await page.goBack();
+    await expect(page.getByTestId('web-paypal-page')).toHaveCount(0);
+    await expect(card).toBeVisible();
+
+    const first = await pay();
+    await expect(first.payPal.getByRole('banner')).toHaveText(
+      language === 'zh' ? '贝宝支付' : 'بيبو يدفع',
+    );
+    // The app's own window cannot answer for the page.
+    await page.evaluate(() => window.postMessage({ channel: 'Toast', message: '1' }, '*'));
+    await screenshot(page, `paypal-${language}`);
+    await touchTap(page, first.site.getByRole('button', { name: /取消付款|إلغاء الدفع/ }));
+    await expect(page.getByRole('status')).toHaveText(
+      language === 'zh' ? '取消支付' : 'إلغاء الدفع',
+    );
+    await expect(first.payPal).toHaveCount(0);
+    await expect(card).toBeVisible();
+
+    const second = await pay();
+    const token = await accessTokenOf(page);
+    expect(token).not.toBe('');
+    // The address holds the token: it is neither in the app's address nor in its history.
+    expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain(
+      token,
+    );
+    await touchTap(
+      page,
+      second.site.getByRole('button', { name: /使用贝宝付款|ادفع عبر باي بال/ }),
+    );
+    await expect(second.payPal).toHaveCount(0);
+    // 3500 ms later the tab reloads without the paid order, which is now being processed.
+    await expect(card).toHaveCount(0, { timeout: 10_000 });
+    await touchTap(page, list.getByRole('tab', { name: t('daifahuo') }));
+    await expect(list.getByTestId('order-tab-2').getByTestId('order-5019')).toBeVisible();
+    expect(logged.filter((line) => line.includes(token))).toEqual([]);
+  });
+
+  test(`a bank transfer with a receipt picture from the order detail (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    test.setTimeout(90_000);
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = list.getByTestId('order-tab-1').getByTestId('order-5010');
+    await touchTap(page, card.getByRole('button', { name: t('chakanxiangqing') }));
+    const detail = page.getByTestId('order-detail-page');
+    await touchTap(page, detail.getByRole('button', { name: t('zhifuyufukuan') }));
+
+    const payment = page.getByTestId('firm-payment-page');
+    await expect(payment.getByRole('banner')).toHaveText(t('content19'));
+    await expect(payment.getByTestId('remaining-payment')).toHaveCount(0);
+    const bank = payment.getByTitle(t('content29')).contentFrame();
+    await expect(bank.getByText('SWIFT', { exact: false })).toBeVisible();
+    await touchTap(page, payment.getByRole('button', { name: t('confirm'), exact: true }));
+    await expect(page.getByRole('status')).toHaveText(t('content21'));
+    await expect(page.getByRole('status')).toHaveCount(0);
+
+    await touchTap(page, payment.getByRole('button', { name: t('photo') }));
+    const sheet = page.getByRole('dialog');
+    await choose(page, () => touchTap(page, sheet.getByRole('button', { name: t('photo') })), mug);
+    const receipt = payment.getByRole('button', { name: `${t('content21')} 1` });
+    await expect(receipt.locator('img')).toHaveJSProperty('complete', true);
+    await screenshot(page, `firm-payment-${language}`);
+
+    await touchTap(page, payment.getByRole('button', { name: t('confirm'), exact: true }));
+    await expect(payment).toHaveCount(0);
+    const [sent] = await platform.requests('app/order/pay_status');
+    const uploaded = (await platform.requests('upload_file')).length;
+    expect(uploaded).toBe(1);
+    expect(sent.body).toMatchObject({ id: '5010', status: 1 });
+    // The detail reloads: the receipt shows under the prepayment, the pay button is gone.
+    await expect(detail.getByRole('button', { name: `${t('content23')} 1` })).toBeVisible();
+    await expect(detail.getByRole('button', { name: t('zhifuyufukuan') })).toHaveCount(0);
+    await screenshot(page, `firm-payment-recorded-${language}`);
+  });
+
+  test(`the final payment's bank page shows what it is made of; Cancel changes nothing (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 2);
+    const card = list.getByTestId('order-tab-2').getByTestId('order-4929');
+    await touchTap(page, card.getByRole('button', { name: t('zhifuweikuan') }));
+    const payment = page.getByTestId('firm-payment-page');
+    await expect(payment.getByRole('banner')).toHaveText(t('content20'));
+    const remaining = payment.getByTestId('remaining-payment');
+    await expect(remaining).toContainText(t('shangpinweikuang'));
+    await expect(remaining).toContainText(t('yunfei'));
+    await expect(payment.getByTitle(t('content29'))).not.toHaveCSS('height', '0px');
+    await screenshot(page, `firm-payment-final-${language}`);
+    await touchTap(page, payment.getByRole('button', { name: t('cancel'), exact: true }));
+    await expect(payment).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect(await platform.requests('app/order/pay_status')).toEqual([]);
+  });
+
+  test(`the proforma invoice saved from an order card (${language})`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = orderCards(list, 1).and(page.getByTestId('order-5023'));
+    await touchTap(page, card.getByRole('button', { name: t('checkproformainvoice') }).first());
+    const invoice = page.getByTestId('web-invoice-page');
+    const site = invoice.locator('iframe').contentFrame();
+    await expect(site.getByRole('img')).toHaveJSProperty('complete', true);
+    await expect(invoice.getByRole('progressbar')).toHaveCount(0);
+    await screenshot(page, `invoice-${language}`);
+
+    const download = page.waitForEvent('download');
+    await touchTap(page, site.getByRole('button'));
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/^picture-\d+\.png$/);
+    const bytes = await (await saved.createReadStream()).toArray();
+    expect([...Buffer.concat(bytes).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await expect(page.getByRole('status')).toHaveText(t('content33'));
+    await expect(invoice).toHaveCount(0);
+  });
+}
