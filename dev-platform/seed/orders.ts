@@ -482,36 +482,36 @@ export function addOrderSeed(seed: Map<string, PlatformRecord[]>): void {
   const users = session.list('users');
   const pictures = session.list('pictures');
   pictures.push(...logos);
-  for (const spec of seedOrders) {
-    const user = users.find((u) => u.id === (spec.user ?? 1001));
-    if (!user) throw new Error(`no user ${spec.user}`);
+  for (const planned of seedOrders) {
+    const user = users.find((u) => u.id === (planned.user ?? 1001));
+    if (!user) throw new Error(`no user ${planned.user}`);
     const order = createOrder(session, user, {
-      lines: spec.lines.map(([leaf, place, sku, packs]) => {
+      lines: planned.lines.map(([leaf, place, sku, packs]) => {
         const chosen = productOf(leaf, place).skus[sku] ?? productOf(leaf, place).skus[0];
         return { sku_id: chosen.id, qty: chosen.moq * packs };
       }),
       address: addresses[Number(user.id)],
-      way: spec.way,
-      paymentMethod: paymentMethods[spec.pay],
-      remark: spec.remark,
-      taxId: spec.taxId,
-      email: spec.taxId ? String(user.email) : '',
-      at: time(spec.at),
-      id: spec.id,
+      way: planned.way,
+      paymentMethod: paymentMethods[planned.pay],
+      remark: planned.remark,
+      taxId: planned.taxId,
+      email: planned.taxId ? String(user.email) : '',
+      at: time(planned.at),
+      id: planned.id,
     });
-    if (spec.stage === 'X') cancelOrders([order], later(spec.at, 20));
-    if (spec.stage === 'U' || spec.stage === 'X') continue;
-    if (spec.resent) pay(order, 1, pictures, 1);
-    pay(order, 1, pictures, spec.resent ? 2 : 1);
-    if (!reached(spec.stage, 'C')) continue;
-    confirmOrder(order, spec.confirmAt ? time(spec.confirmAt) : later(spec.at, 26));
-    if (!reached(spec.stage, 'F')) continue;
-    fixFreight(order, spec.freight ?? (Number(order.shipping_fee) * 0.92).toFixed(2));
-    if (!reached(spec.stage, 'Q')) continue;
+    if (planned.stage === 'X') cancelOrders([order], later(planned.at, 20));
+    if (planned.stage === 'U' || planned.stage === 'X') continue;
+    if (planned.resent) pay(order, 1, pictures, 1);
+    pay(order, 1, pictures, planned.resent ? 2 : 1);
+    if (!reached(planned.stage, 'C')) continue;
+    confirmOrder(order, planned.confirmAt ? time(planned.confirmAt) : later(planned.at, 26));
+    if (!reached(planned.stage, 'F')) continue;
+    fixFreight(order, planned.freight ?? (Number(order.shipping_fee) * 0.92).toFixed(2));
+    if (!reached(planned.stage, 'Q')) continue;
     pay(order, 2, pictures);
-    if (!reached(spec.stage, 'S')) continue;
-    shipOrder(order, spec.shipAt ? time(spec.shipAt) : later(spec.at, 24 * 9));
-    if (spec.stage === 'R') receiveOrders([order], later(spec.at, 24 * 40));
+    if (!reached(planned.stage, 'S')) continue;
+    shipOrder(order, planned.shipAt ? time(planned.shipAt) : later(planned.at, 24 * 9));
+    if (planned.stage === 'R') receiveOrders([order], later(planned.at, 24 * 40));
   }
   seed.set('orders', session.list('orders'));
   seed.set('pictures', pictures);
