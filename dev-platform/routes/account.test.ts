@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import cartLines from '../seed/cart_lines.json';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -11,16 +12,15 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 async function post(path: string, body: unknown, token?: string) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
+  return postJson<{ code: number; msg: string; data: Record<string, never> }>(
+    platform.url,
+    `/api/${path}`,
+    body,
+    {
       'x-platform-session': 'account-test',
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg: string; data: Record<string, never> };
+  );
 }
 
 describe('stand-in sign-in', () => {

@@ -5,6 +5,7 @@ import { UserdataEntity } from '../../src/entity/userdata_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let session = '';
@@ -19,16 +20,10 @@ beforeEach(() => {
 });
 
 async function post(path: string, body: unknown, token = '') {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-platform-session': session,
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    'x-platform-session': session,
+    ...(token ? { authorization: `Bearer ${token}` } : {}),
   });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
 }
 
 async function signIn(username: string, password = seededPassword()) {

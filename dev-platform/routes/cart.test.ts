@@ -6,6 +6,7 @@ import { products } from '../seed/catalogue.ts';
 import cartLines from '../seed/cart_lines.json';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let token: string;
@@ -16,23 +17,11 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 
-interface Answer {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-platform-session': `cart-test-${session}`,
-      ...headers,
-    },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    'x-platform-session': `cart-test-${session}`,
+    ...headers,
   });
-  return (await response.json()) as Answer;
 }
 
 const signedIn = (path: string, body: unknown) =>

@@ -5,6 +5,7 @@ import { KeywordEntity } from '../../src/entity/keyword_entity';
 import { JsonConvert, listOf } from '../../src/generated/json/base/json_convert_content';
 import { categories } from '../seed/catalogue.ts';
 import { type RunningPlatform, start } from '../server.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let session = 0;
@@ -21,12 +22,7 @@ const headers = (more: Record<string, string> = {}) => ({
 });
 
 async function post(path: string, body: unknown, more: Record<string, string> = {}) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: headers(more),
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
+  return postJson(platform.url, `/api/${path}`, body, headers(more));
 }
 
 const cateList = async (body: object, lang = 'zh') => {

@@ -6,18 +6,14 @@ import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
 import chatSeed from '../seed/chats.json' with { type: 'json' };
 import { answerDelayMs } from './chats.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let token: string;
 const session = { 'x-platform-session': 'chats-test' };
 
 async function call(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...session, ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
+  return postJson(platform.url, path, body, { ...session, ...headers });
 }
 
 const api = (path: string, body: unknown) =>

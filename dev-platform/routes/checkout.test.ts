@@ -8,6 +8,7 @@ import { ShippingFeeEntity } from '../../src/entity/shipping_fee_entity';
 import { ShippingOrderEntity } from '../../src/entity/shipping_order_entity';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let session = 0;
@@ -19,20 +20,13 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 type Json = Record<string, unknown>;
-type Answer = { code: number; msg: string; data: unknown };
 
 async function post(path: string, body: unknown, { auth = token } = {}) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'accept-language': 'en',
-      'x-platform-session': `checkout-test-${session}`,
-      ...(auth ? { authorization: `Bearer ${auth}` } : {}),
-    },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    'accept-language': 'en',
+    'x-platform-session': `checkout-test-${session}`,
+    ...(auth ? { authorization: `Bearer ${auth}` } : {}),
   });
-  return (await response.json()) as Answer;
 }
 
 async function seed(collection: string, records: unknown[]) {

@@ -6,6 +6,7 @@ import { products } from '../seed/catalogue.ts';
 import favourites from '../seed/favourites.json';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let token: string;
@@ -16,17 +17,11 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 async function post(path: string, body: unknown, auth = true) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-platform-session': `follow-test-${session}`,
-      'accept-language': 'en',
-      ...(auth && token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    'x-platform-session': `follow-test-${session}`,
+    'accept-language': 'en',
+    ...(auth && token ? { authorization: `Bearer ${token}` } : {}),
   });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
 }
 
 beforeEach(async () => {

@@ -12,6 +12,7 @@ import type { RecordMethods } from '../../src/generated/json/base/json_record';
 import { categoryRecord, goodsDetail } from '../catalogue_records.ts';
 import { categories, products, subjects } from '../seed/catalogue.ts';
 import { type RunningPlatform, start } from '../server.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -19,20 +20,11 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 
-interface Answer {
-  code: number;
-  msg: string;
-  data: unknown;
-  pagination?: { total: number; page: number; size: number };
-}
-
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-platform-session': 'home-test', ...headers },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    'x-platform-session': 'home-test',
+    ...headers,
   });
-  return (await response.json()) as Answer;
 }
 
 /** The record reads every key of `json` and writes back the same value: none lost or mistyped. */

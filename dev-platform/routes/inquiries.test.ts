@@ -5,18 +5,14 @@ import { InquiriesEntity } from '../../src/entity/inquiries_entity';
 import { UploadFileEntity } from '../../src/entity/upload_file_entity';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let token: string;
 const session = { 'x-platform-session': 'inquiries-test' };
 
 async function call(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...session, ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
+  return postJson(platform.url, path, body, { ...session, ...headers });
 }
 
 const api = (path: string, body: unknown, language = 'en') =>

@@ -7,6 +7,7 @@ import { UserdataEntity } from '../../src/entity/userdata_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -15,17 +16,11 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 async function post(path: string, body: unknown, { token = '', language = 'en' } = {}) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'accept-language': language,
-      'x-platform-session': 'my-test',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    'accept-language': language,
+    'x-platform-session': 'my-test',
+    ...(token ? { authorization: `Bearer ${token}` } : {}),
   });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
 }
 
 async function signIn(username: string): Promise<string> {

@@ -5,6 +5,7 @@ import { OrderEntity } from '../../src/entity/order_entity';
 import { SettingEntity } from '../../src/entity/setting_entity';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let session = 0;
@@ -15,20 +16,12 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 
-type Answer = { code: number; msg: string; data: unknown; pagination?: { total: number } };
-
 async function post(path: string, body: unknown, { auth = token, lang = 'en' } = {}) {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'accept-language': lang,
-      'x-platform-session': `orders-test-${session}`,
-      ...(auth ? { authorization: `Bearer ${auth}` } : {}),
-    },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    'accept-language': lang,
+    'x-platform-session': `orders-test-${session}`,
+    ...(auth ? { authorization: `Bearer ${auth}` } : {}),
   });
-  return (await response.json()) as Answer;
 }
 
 // A fresh session and a sign-in per test: the tests change orders.

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PagesInfoEntity } from '../../src/entity/pages_info_entity.ts';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content.ts';
 import { type RunningPlatform, start } from '../server.ts';
+import { postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -11,16 +12,10 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 async function post(body: unknown, language: string) {
-  const response = await fetch(`${platform.url}/api/web/pages/info`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'accept-language': language,
-      'x-platform-session': 'pages-test',
-    },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/web/pages/info`, body, {
+    'accept-language': language,
+    'x-platform-session': 'pages-test',
   });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
 }
 
 describe('stand-in platform texts', () => {

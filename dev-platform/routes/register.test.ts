@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CountryEntity } from '../../src/entity/country_entity';
 import { type RunningPlatform, start } from '../server.ts';
 import { seededPassword } from '../settings.ts';
+import { type Answer, postJson } from '../test_client.ts';
 
 let platform: RunningPlatform;
 let session = 0;
@@ -16,24 +17,16 @@ beforeEach(() => {
   session += 1;
 });
 
-interface Answer {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
 const headers = () => ({
   'content-type': 'application/json',
   'x-platform-session': `register-test-${session}`,
 });
 
 async function post(path: string, body: unknown, language = 'en') {
-  const response = await fetch(`${platform.url}/api/${path}`, {
-    method: 'POST',
-    headers: { ...headers(), 'accept-language': language },
-    body: JSON.stringify(body),
+  return postJson(platform.url, `/api/${path}`, body, {
+    ...headers(),
+    'accept-language': language,
   });
-  return (await response.json()) as Answer;
 }
 
 async function admin(path: string, body: unknown) {
