@@ -1,5 +1,5 @@
 // The selection model of the goods detail: which SKUs belong to which option of the first
-// specification level, the quantity rules of a SKU row (minimum order, pack size, stock) with
+// option level, the quantity rules of a SKU row (minimum order, pack size, stock) with
 // their toasts, the totals and the graded price in force, and the texts drawn from the detail.
 // Quantities are kept in the SKU records of the loaded detail (`quantity`), options carry what
 // the page writes into them (`sku`, `moq`, `pcs`, `sumNum`, `gradPrice`), tiers their marks.

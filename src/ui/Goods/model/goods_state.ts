@@ -48,7 +48,7 @@ export abstract class GoodsState extends BaseState<GoodsPageProps> {
   /** The attribute block may show; false once it turned out to have no rows. */
   showAttributes = true;
   bannerImages: string[] = [];
-  /** The options of the first specification level. */
+  /** The options of the first option level. */
   specsList: GoodsDetailSpecsChildren[] = [];
   /** The option whose SKUs the sheet lists. */
   selectSpecs: GoodsDetailSpecsChildren | undefined;
