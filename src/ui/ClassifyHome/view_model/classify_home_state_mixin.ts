@@ -5,6 +5,11 @@ import { backToTop, followBackToTop } from '../../../widgets/back_to_top';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import type { StateClass } from '../../base_state';
+import {
+  appendProductPage,
+  endProductPageLoads,
+  showFirstProductPage,
+} from '../../Classify/product_pages';
 import { MessagePage } from '../../My/Notice/view/message_page';
 import { SearchGoodsPage } from '../../Search/Goods/view/search_goods_page';
 import type { ClassifyHomeState } from '../model/classify_home_state';
@@ -32,29 +37,17 @@ export function ClassifyHomeStateMixin<T extends StateClass<ClassifyHomeState>>(
     };
 
     refreshSuccess(list: ProductEntity[]): void {
-      this.updateUI(() => {
-        this.page += 1;
-        this.products = list;
-        this.refreshController.finishRefresh();
-      });
+      showFirstProductPage(this, list);
     }
 
     readonly load = (): void => this.reqLoadProductList(this.widget.categoryId);
 
-    /** An empty page leaves the counter, so the next pull asks for it again. */
     loadSuccess(list: ProductEntity[]): void {
-      this.updateUI(() => {
-        if (list.length > 0) {
-          this.page += 1;
-          this.products = [...this.products, ...list];
-        }
-        this.refreshController.finishLoad();
-      });
+      appendProductPage(this, list);
     }
 
     productListFailure(): void {
-      this.refreshController.finishRefresh();
-      this.refreshController.finishLoad();
+      endProductPageLoads(this);
     }
 
     /** The search over every category, not only this page's. */
