@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { optionTitle } from '../dev-platform/catalogue_records.ts';
 import { products } from '../dev-platform/seed/catalogue.ts';
+import { ltrIsolate } from '../src/utils/bidi_text.ts';
 import {
   afterSplash,
   expect,
@@ -16,6 +17,7 @@ import {
   touchLongPress,
   touchSwipe,
   touchTap,
+  literally,
 } from './helpers';
 
 type Language = 'zh' | 'ar';
@@ -38,9 +40,6 @@ async function openCart(page: Page, language: Language) {
   await expect(cart).toBeVisible();
   return cart;
 }
-
-/** A number as the app isolates it in running text, so that it keeps its order in Arabic. */
-const isolated = (n: number | string) => `\u2066${n}\u2069`;
 
 /** Lets the app-wide 1500 ms tap guard pass before the next guarded tap. */
 const guardPassed = (page: Page) => page.clock.fastForward(1600);
@@ -73,12 +72,7 @@ for (const language of ['zh', 'ar'] as const) {
     // Newest line first, grouped by product: the two backpacks together, the two T-shirts too.
     await expect(row('104502')).toBeVisible();
     const groups = cart.getByRole('group', {
-      name: new RegExp(
-        `^(${products
-          .map((p) => p.title[language])
-          .join('|')
-          .replace(/[.*+?^${}()[\]\\]/g, '\\$&')}) `,
-      ),
+      name: new RegExp(`^(${products.map((p) => literally(p.title[language])).join('|')}) `),
     });
     await expect(groups).toHaveCount(7);
     expect(
@@ -89,7 +83,7 @@ for (const language of ['zh', 'ar'] as const) {
       ),
     );
     await expect(cart.getByRole('heading')).toHaveText(
-      `${t('gouwuche')}(${isolated(seededCartCount)})`,
+      `${t('gouwuche')}(${ltrIsolate(String(seededCartCount))})`,
     );
     await expect(badge(page)).toContainText(String(seededCartCount));
     const lost = cart.getByRole('group', { name: t('productsnotavailable') });
@@ -98,17 +92,17 @@ for (const language of ['zh', 'ar'] as const) {
 
     const total = cart.getByRole('group', { name: t('heji') });
     const checkout = cart.getByRole('button', { name: new RegExp(`^${t('qujiesuan')}`) });
-    await expect(total).toHaveText(isolated('$5977.02'));
+    await expect(total).toHaveText(ltrIsolate('$5977.02'));
     await expect(checkout).toHaveText(`${t('qujiesuan')}(6)`);
 
     // Plain row 101001, 48 at 10.89: plus adds one, minus takes it off again.
     await touchTap(page, row('101001').getByRole('button', { name: keys[language].plus }));
     await expect(quantity('101001')).toHaveText('49');
-    await expect(total).toHaveText(isolated('$5987.91'));
+    await expect(total).toHaveText(ltrIsolate('$5987.91'));
     await guardPassed(page);
     await touchTap(page, row('101001').getByRole('button', { name: keys[language].minus }));
     await expect(quantity('101001')).toHaveText('48');
-    await expect(total).toHaveText(isolated('$5977.02'));
+    await expect(total).toHaveText(ltrIsolate('$5977.02'));
 
     // Graded row 104501 (packs of 2), 20 at 40.05: 25 typed is rounded down to 24.
     await touchTap(page, quantity('104501'));
@@ -117,7 +111,7 @@ for (const language of ['zh', 'ar'] as const) {
     await screenshot(page, `cart-quantity-dialog-${language}`);
     await touchTap(page, dialog.getByRole('button', { name: t('confirm') }));
     await expect(quantity('104501')).toHaveText('24');
-    await expect(total).toHaveText(isolated('$6137.22'));
+    await expect(total).toHaveText(ltrIsolate('$6137.22'));
     await expect
       .poll(() => bodies(platform, 'app/cart/set_qty'))
       .toEqual([
@@ -196,7 +190,9 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.goBack();
     const cart = page.getByTestId('cart-page');
-    await expect(cart.getByRole('heading')).toHaveText(`${t('gouwuche')}(${isolated(0)})`);
+    await expect(cart.getByRole('heading')).toHaveText(
+      `${t('gouwuche')}(${ltrIsolate(String(0))})`,
+    );
     await expect(cart.getByTestId('product-card').first()).toBeVisible();
     await expect(cart.getByRole('toolbar')).toHaveCount(0);
     await screenshot(page, `cart-signed-out-${language}`);

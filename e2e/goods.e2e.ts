@@ -8,6 +8,7 @@ import {
   seededCartCount,
   swipePager,
   test,
+  literally,
 } from './helpers';
 
 const texts = {
@@ -30,8 +31,6 @@ const texts = {
 };
 
 const scripted = products.find((p) => p.id === scriptedDescriptionProductId)!;
-
-const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Opens the home tab signed in and taps the scripted product, named and priced, in its section. */
 async function openFromHome(page: Page, language: 'zh' | 'ar') {

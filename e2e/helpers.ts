@@ -554,7 +554,6 @@ export async function buyTwoSkus(
 ): Promise<Locator> {
   await openSignedIn(page, language, { privacyAgreed: true });
   const section = page.getByTestId('home-page').getByTestId('home-section').first();
-  const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const name = new RegExp(
     `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
   );
@@ -596,4 +595,9 @@ export function accessTokenOf(page: Page): Promise<string> {
     const config = (await import(path)) as typeof import('../src/config/app_config');
     return config.loginSession?.token?.access_token ?? '';
   }, configModule);
+}
+
+/** `text` matched as it stands inside a regular expression. */
+export function literally(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -18,14 +18,13 @@ import {
   test,
   textOf,
   touchTap,
+  literally,
 } from './helpers';
 
 test.use({ hasTouch: true });
 
 const mug = 'e2e/fixtures/blue-mug.jpg';
 const product = products.find((p) => p.id === scriptedDescriptionProductId)!;
-const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 const texts = {
   zh: { plus: '增加', added: '已加入购物车', pay: '使用贝宝付款', save: '保存到相册' },
   ar: {
