@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n';
 import { ltrIsolate } from '../../../utils/bidi_text';
+import { cartBadgeText } from '../../../utils/cart_badge_text';
 import { sp } from '../../../utils/screen_util';
 import { TextAppBar } from '../../../widgets/app_bar';
 import { AssetImage } from '../../../widgets/asset_image';
@@ -8,11 +9,9 @@ import { MyMessageState } from '../model/my_message_state';
 import { MyMessageStateMixin } from '../view_model/my_message_state_mixin';
 import './my_message.css';
 
-/** The badge of an unread counter: none at 0 or below, "99+" from 100. */
+/** The badge of an unread counter: as the cart's, and none below 0 either. */
 export function messageBadgeText(count: number | undefined): string {
-  const value = count ?? 0;
-  if (value <= 0) return '';
-  return value >= 100 ? '99+' : String(value);
+  return (count ?? 0) <= 0 ? '' : cartBadgeText(count);
 }
 
 interface InboxRow {
