@@ -145,6 +145,35 @@ test.describe('Settings page', () => {
     expect(await savedIdentity(page)).toEqual({ userIdentifier: amalApple, provider: 'apple' });
   });
 
+  for (const language of ['zh', 'ar'] as const) {
+    test(`a refused Google link: picking the same account again links it (${language})`, async ({
+      page,
+      platform,
+    }) => {
+      await openSignedIn(page, language);
+      const settings = await openSettings(page);
+      const google = row(settings, /^Google ID/);
+      await expect(google).toContainText(textOf(language, 'tobind'));
+      const pickAmal = async () => {
+        const popup = page.waitForEvent('popup');
+        await touchTap(page, google);
+        await (await popup).getByRole('button', { name: /Amal Haddad/ }).click();
+      };
+
+      await platform.fail('app/user/bind_social', { code: 422, msg: 'Try again later', times: 1 });
+      await pickAmal();
+      await expect(page.getByRole('status')).toHaveText('Try again later');
+      await expect(google).toContainText(textOf(language, 'tobind'));
+      await screenshot(page, `setting-link-refused-${language}`);
+
+      await pickAmal();
+      await expect(google).toContainText(textOf(language, 'unbind'));
+      const links = (await platform.requests('app/user/bind_social')).map((r) => r.body);
+      expect(links).toHaveLength(2);
+      expect(links[1]).toEqual(links[0]);
+    });
+  }
+
   test('the password row binds an unverified e-mail first, then opens the password page', async ({
     page,
     platform,

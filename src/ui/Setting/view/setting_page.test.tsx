@@ -113,6 +113,20 @@ describe('settings page', () => {
     expect(fakeApi.requests('app/seller/info')).toHaveLength(2);
   });
 
+  it('a refused Google link forgets the account: picking it again sends the link again', async () => {
+    await openSettings();
+    fakeApi.answers['app/user/bind_social'] = failure('Try again later');
+    google.nextAccount = { id: 'g-7', email: 'amal@gmail.com' };
+    await tap(/^Google ID/);
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('Try again later');
+    fakeApi.answers['app/user/bind_social'] = [];
+    await tap(/^Google ID/);
+    await settle();
+    const link = { provider_id: 'g-7', provider: 'google' };
+    expect(fakeApi.requests('app/user/bind_social')).toEqual([link, link]);
+  });
+
   it('an Apple link the platform refuses saves nothing; a closed popup sends nothing', async () => {
     await new SPUtil().setUserIdentifier('');
     await openSettings(account({ social: {} }));
