@@ -377,6 +377,32 @@ describe('invitation code', () => {
     expect(requests('app/apple/login')).toHaveLength(2);
   });
 
+  it.each([
+    ['closed', false],
+    ['answered with a good code', true],
+  ])(
+    'the saved password sign-in is given up only once the code is taken (prompt %s)',
+    async (_label, taken) => {
+      answers['app/user/invite_code'] = [];
+      await new SPUtil().setAccount('old@example.com');
+      await new SPUtil().setPwd('old-pass');
+      const prompt = await signInOwingCode();
+      if (taken) {
+        await user.type(within(prompt).getByRole('textbox'), 'VM2026');
+        await user.click(within(prompt).getByText('Confirm'));
+        await screen.findByTestId('main-page');
+      } else {
+        await user.click(within(prompt).getByRole('img', { name: 'close' }));
+        await settle();
+      }
+      const prefs = new SPUtil();
+      const kept = { account: 'old@example.com', pwd: 'old-pass' };
+      expect({ account: await prefs.getAccount(), pwd: await prefs.getPwd() }).toEqual(
+        taken ? { account: '', pwd: '' } : kept,
+      );
+    },
+  );
+
   it('shows a refused code in the error line and signs nobody in', async () => {
     answers['app/user/invite_code'] = failure('Invalid invitation code');
     const prompt = await signInOwingCode();

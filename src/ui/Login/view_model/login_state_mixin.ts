@@ -218,16 +218,23 @@ export function LoginStateMixin<T extends StateClass<LoginState>>(Base: T) {
     }
 
     async loginAppleSuccess(entity: LoginEntity): Promise<boolean> {
-      // The next start signs in with the social identity, not with an old password.
-      void new SPUtil().setAccount('');
-      void new SPUtil().setPwd('');
       if (entity.user?.is_invite === 1) {
         this.pendingSession = entity;
         return this.showDiaLogin();
       }
+      this.socialSessionAccepted(entity);
+      return true;
+    }
+
+    /**
+     * The next start signs in with the social identity, not with an old password; until the
+     * session is accepted, the saved password sign-in stays as it was.
+     */
+    socialSessionAccepted(entity: LoginEntity | undefined): void {
+      void new SPUtil().setAccount('');
+      void new SPUtil().setPwd('');
       setLoginSession(entity);
       this.toMainPage();
-      return true;
     }
 
     /**
@@ -252,9 +259,9 @@ export function LoginStateMixin<T extends StateClass<LoginState>>(Base: T) {
     }
 
     inviteCodeSuccess(): void {
-      setLoginSession(this.pendingSession);
+      const session = this.pendingSession;
       this.pendingSession = undefined;
-      this.toMainPage();
+      this.socialSessionAccepted(session);
     }
   }
   return Mixin;
