@@ -105,12 +105,15 @@ export function SettingStateMixin<T extends StateClass<SettingState>>(Base: T) {
     }
 
     /**
-     * The linked identity becomes the one the app signs in with at its next start, with its
-     * provider, and only once the platform has taken it.
+     * A linked Apple identity becomes the one the app signs in with at its next start, with its
+     * provider, once the platform has taken it. A Google link leaves the saved identity alone:
+     * the merchant goes on signing in as before.
      */
     bindSuccess(providerId: string, provider: SocialProvider): void {
-      void new SPUtil().setUserIdentifier(providerId);
-      void new SPUtil().setProvider(provider);
+      if (provider === 'apple') {
+        void new SPUtil().setUserIdentifier(providerId);
+        void new SPUtil().setProvider(provider);
+      }
       this.requestUser();
       this.dismissLoad();
     }
