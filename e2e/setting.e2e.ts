@@ -206,8 +206,9 @@ test.describe('Settings page', () => {
 
     await page.goBack();
     await expect(settings).toBeVisible();
-    // The My tab, the settings page, its reload on the binding's event, the password page.
-    await expect.poll(async () => (await platform.requests('app/seller/info')).length).toBe(4);
+    // The My tab, the settings page, the binding's reload of the profile and the My tab's two on
+    // hearing of it, the settings page's reload on the binding's event, the password page.
+    await expect.poll(async () => (await platform.requests('app/seller/info')).length).toBe(7);
     await touchTap(page, row(settings, '密码修改'));
     await expect(password).toBeVisible();
   });
