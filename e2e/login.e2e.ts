@@ -145,6 +145,42 @@ for (const language of ['zh', 'ar'] as const) {
       expect(invite.headers.authorization).toMatch(/^Bearer \S+$/);
     });
 
+    test('Google: after a refused code or the back key, picking the same account asks again', async ({
+      page,
+      platform,
+    }) => {
+      await openLoginPage(page, language);
+      await tickAgreement(page);
+      const prompt = page.getByRole('dialog');
+      const pickOmar = async () => {
+        const opened = page.waitForEvent('popup');
+        await page.getByRole('button', { name: texts[language].google }).click();
+        await (await opened).getByRole('button', { name: /Omar Farouk/ }).click();
+        await expect(prompt).toContainText(texts[language].code);
+      };
+
+      await pickOmar();
+      await prompt.getByRole('textbox').pressSequentially('BAD123');
+      await prompt.getByText(texts[language].confirm).click();
+      await expect(page.getByRole('status')).toHaveText('Invalid invitation code');
+      await expect(prompt).toHaveCount(0);
+      await expect(page.getByTestId('login-page')).toContainText('Invalid invitation code');
+      await screenshot(page, `login-code-refused-${language}`);
+
+      await pickOmar();
+      await page.goBack();
+      await expect(prompt).toHaveCount(0);
+      await expect(page.getByTestId('login-page')).toBeVisible();
+
+      await pickOmar();
+      await prompt.getByRole('textbox').pressSequentially('VM2026');
+      await prompt.getByText(texts[language].confirm).click();
+      await expect(newShell(page)).toBeVisible();
+      expect(await platform.requests('app/apple/login')).toHaveLength(3);
+      const codes = (await platform.requests('app/user/invite_code')).map((r) => r.body);
+      expect(codes).toEqual([{ invitation_code: 'BAD123' }, { invitation_code: 'VM2026' }]);
+    });
+
     test('the first page shows the eight-step guide; after leaving it half-way a new page shows none', async ({
       page,
     }) => {

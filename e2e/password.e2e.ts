@@ -142,34 +142,46 @@ test.describe('Password change', () => {
     await screenshot(page, 'change-email-ar');
   });
 
-  test('an account without an e-mail binds one from the profile, in place of the profile', async ({
-    page,
-    platform,
-  }) => {
-    await savePreferences(page, { account: '9647809876543', pwd: merchant.pwd, language: 'ar' });
-    await page.goto('/');
-    await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
-    const tab = await openMyTab(page);
-    await page.getByRole('dialog').getByRole('button').click();
-    await page.goBack();
-    await touchTap(page, tab.getByRole('button', { name: '9647809876543' }));
-    const profile = page.getByTestId('my-info-page');
-    await touchTap(page, profile.getByRole('button', { name: textOf('ar', 'dianziyouxiang') }));
-    const bind = page.getByTestId('bind-email-page');
-    await expect(bind).toBeVisible();
-    await expect(profile).toHaveCount(0);
-    await screenshot(page, 'bind-email-ar');
+  for (const language of ['zh', 'ar'] as const) {
+    test(`an account without an e-mail binds one from the profile, which then opens it (${language})`, async ({
+      page,
+      platform,
+    }) => {
+      const phone = '9647809876543';
+      await savePreferences(page, { account: phone, pwd: merchant.pwd, language });
+      await page.goto('/');
+      await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+      const tab = await openMyTab(page);
+      await page.getByRole('dialog').getByRole('button').click();
+      await page.goBack();
+      await touchTap(page, tab.getByRole('button', { name: phone }));
+      const profile = page.getByTestId('my-info-page');
+      const emailRow = profile.getByRole('button', { name: textOf(language, 'dianziyouxiang') });
+      await touchTap(page, emailRow);
+      const bind = page.getByTestId('bind-email-page');
+      await expect(bind).toBeVisible();
+      await expect(profile).toHaveCount(0);
+      await screenshot(page, `bind-email-${language}`);
 
-    const email = 'phone.shop@example.com';
-    await typeInto(page, bind.getByPlaceholder(textOf('ar', 'pleaseEnterYourEmailAddress')), email);
-    const codeField = bind.getByPlaceholder(textOf('ar', 'qingshuru'), { exact: true });
-    await enterMailedCode(page, platform, email, codeField);
-    await touchTap(page, bind.getByRole('button', { name: textOf('ar', 'next') }));
-    await expect(page.getByRole('status')).toHaveText(textOf('ar', 'succeed'));
-    await expect(bind).toHaveCount(0);
-    await expect(tab).toBeVisible();
-    expect((await platform.requests('user/bind_email')).map((r) => r.body)).toEqual([
-      { email, verify_code: expect.stringMatching(/^\d{6}$/) },
-    ]);
-  });
+      const email = 'phone.shop@example.com';
+      const emailField = bind.getByPlaceholder(textOf(language, 'pleaseEnterYourEmailAddress'));
+      await typeInto(page, emailField, email);
+      const codeField = bind.getByPlaceholder(textOf(language, 'qingshuru'), { exact: true });
+      await enterMailedCode(page, platform, email, codeField);
+      await touchTap(page, bind.getByRole('button', { name: textOf(language, 'next') }));
+      await expect(page.getByRole('status')).toHaveText(textOf(language, 'succeed'));
+      await expect(bind).toHaveCount(0);
+      expect((await platform.requests('user/bind_email')).map((r) => r.body)).toEqual([
+        { email, verify_code: expect.stringMatching(/^\d{6}$/) },
+      ]);
+
+      // The profile now knows the address: the My tab names the account by it, and the e-mail
+      // row shows it in place of the binding page.
+      await touchTap(page, tab.getByRole('button', { name: email }));
+      await touchTap(page, emailRow);
+      const mail = page.getByTestId('mail-page');
+      await expect(mail.getByRole('textbox')).toHaveValue(email);
+      await screenshot(page, `mail-bound-${language}`);
+    });
+  }
 });

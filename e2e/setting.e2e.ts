@@ -93,34 +93,35 @@ test.describe('Settings page', () => {
     await expect(google).toHaveText('Google ID去绑定');
     await screenshot(page, 'setting-signed-in-zh');
 
-    // Google: its chooser in a popup; the account change sends the link.
+    // Google: its chooser in a popup; the account change sends the link, and the merchant goes on
+    // signing in with Apple.
     const googlePopup = page.waitForEvent('popup');
     await touchTap(page, google);
     await (await googlePopup).getByRole('button', { name: /Amal Haddad/ }).click();
     await expect(google).toHaveText('Google ID解绑');
     const [googleLink] = await platform.requests('app/user/bind_social');
     expect(googleLink.body).toEqual({ provider_id: expect.any(String), provider: 'google' });
-    const googleId = (googleLink.body as { provider_id: string }).provider_id;
-    expect(googleId).not.toBe('');
-    expect(await savedIdentity(page)).toEqual({ userIdentifier: googleId, provider: 'google' });
+    expect((googleLink.body as { provider_id: string }).provider_id).not.toBe('');
+    expect(await savedIdentity(page)).toEqual({ userIdentifier: amalApple, provider: 'apple' });
 
-    // Unlinking Apple keeps the Google identity the app now signs in with.
-    await touchTap(page, apple);
-    await confirmUnbind(page);
-    await expect(apple).toHaveText('Apple ID去绑定');
-    expect(await savedIdentity(page)).toEqual({ userIdentifier: googleId, provider: 'google' });
-
-    // Unlinking Google disconnects the client first; no link with an empty identity follows.
+    // Unlinking Google disconnects the client first; no link with an empty identity follows, and
+    // the Apple identity the app signs in with stays.
     await touchTap(page, google);
     await confirmUnbind(page);
     await expect(google).toHaveText('Google ID去绑定');
-    const [unlinkApple, unlinkGoogle] = await platform.requests('app/user/remove_bind');
-    expect([unlinkApple.body, unlinkGoogle.body]).toEqual([
-      { provider: 'apple' },
-      { provider: 'google' },
-    ]);
     expect(await platform.requests('app/user/bind_social')).toHaveLength(1);
-    expect(await savedIdentity(page)).toEqual({ userIdentifier: '', provider: 'google' });
+    expect(await savedIdentity(page)).toEqual({ userIdentifier: amalApple, provider: 'apple' });
+
+    // Unlinking Apple forgets it.
+    await touchTap(page, apple);
+    await confirmUnbind(page);
+    await expect(apple).toHaveText('Apple ID去绑定');
+    const [unlinkGoogle, unlinkApple] = await platform.requests('app/user/remove_bind');
+    expect([unlinkGoogle.body, unlinkApple.body]).toEqual([
+      { provider: 'google' },
+      { provider: 'apple' },
+    ]);
+    expect(await savedIdentity(page)).toEqual({ userIdentifier: '', provider: 'apple' });
 
     // Apple: the authorize popup; a refused link saves nothing, the next one does.
     await platform.fail('app/user/bind_social', { code: 422, msg: 'Try again later', times: 1 });
@@ -133,7 +134,7 @@ test.describe('Settings page', () => {
       await expect(page.getByTestId('web-apple-page')).toHaveCount(0);
       if (outcome === 'refused') {
         await expect(page.getByRole('status')).toHaveText('Try again later');
-        expect(await savedIdentity(page)).toEqual({ userIdentifier: '', provider: 'google' });
+        expect(await savedIdentity(page)).toEqual({ userIdentifier: '', provider: 'apple' });
       }
     }
     await expect(apple).toHaveText('Apple ID解绑');
@@ -144,6 +145,35 @@ test.describe('Settings page', () => {
     ]);
     expect(await savedIdentity(page)).toEqual({ userIdentifier: amalApple, provider: 'apple' });
   });
+
+  for (const language of ['zh', 'ar'] as const) {
+    test(`a refused Google link: picking the same account again links it (${language})`, async ({
+      page,
+      platform,
+    }) => {
+      await openSignedIn(page, language);
+      const settings = await openSettings(page);
+      const google = row(settings, /^Google ID/);
+      await expect(google).toContainText(textOf(language, 'tobind'));
+      const pickAmal = async () => {
+        const popup = page.waitForEvent('popup');
+        await touchTap(page, google);
+        await (await popup).getByRole('button', { name: /Amal Haddad/ }).click();
+      };
+
+      await platform.fail('app/user/bind_social', { code: 422, msg: 'Try again later', times: 1 });
+      await pickAmal();
+      await expect(page.getByRole('status')).toHaveText('Try again later');
+      await expect(google).toContainText(textOf(language, 'tobind'));
+      await screenshot(page, `setting-link-refused-${language}`);
+
+      await pickAmal();
+      await expect(google).toContainText(textOf(language, 'unbind'));
+      const links = (await platform.requests('app/user/bind_social')).map((r) => r.body);
+      expect(links).toHaveLength(2);
+      expect(links[1]).toEqual(links[0]);
+    });
+  }
 
   test('the password row binds an unverified e-mail first, then opens the password page', async ({
     page,
@@ -176,8 +206,9 @@ test.describe('Settings page', () => {
 
     await page.goBack();
     await expect(settings).toBeVisible();
-    // The My tab, the settings page, its reload on the binding's event, the password page.
-    await expect.poll(async () => (await platform.requests('app/seller/info')).length).toBe(4);
+    // The My tab, the settings page, the binding's reload of the profile and the My tab's two on
+    // hearing of it, the settings page's reload on the binding's event, the password page.
+    await expect.poll(async () => (await platform.requests('app/seller/info')).length).toBe(7);
     await touchTap(page, row(settings, '密码修改'));
     await expect(password).toBeVisible();
   });

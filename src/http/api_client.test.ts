@@ -220,7 +220,7 @@ describe('response rule', () => {
 });
 
 describe('logging', () => {
-  it('never writes the authorization, passwords, tokens or the social identifier', async () => {
+  it('never writes the authorization, passwords, tokens, the social identifier or codes', async () => {
     const lines: string[] = [];
     for (const level of ['debug', 'info', 'log', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -241,14 +241,32 @@ describe('logging', () => {
         LoginEntity,
       );
 
+    // Refused or not, each request is logged.
+    const codes = [
+      ['user/bind_email', { email: 'a@example.com', verify_code: '482913' }],
+      ['app/user/invite_code', { invitation_code: 'VM2026' }],
+      ['seller/register', { mobile: '9647801112233', code: '551277' }],
+    ] as const;
+    for (const [path, body] of codes) {
+      await http
+        .ApiClient()
+        .doPost(path, body, listOf(EmptyEntity))
+        .catch(() => undefined);
+    }
+
     const secrets = [
       password,
       login.token!.access_token!,
       login.token!.refresh_token!,
       'apple-merchant-1001',
+      '482913',
+      'VM2026',
+      '551277',
     ];
     expect(lines.length).toBeGreaterThan(10);
     expect(lines.join('\n')).toContain('RequestInterceptor：onResponse.statusCode:200');
+    // An answer's own status code is no secret.
+    expect(lines.join('\n')).toContain('onResponse.data:{"code":200,');
     for (const secret of secrets) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }

@@ -117,7 +117,9 @@ export class RequestInterceptor {
   onResponse(response: AxiosResponse): UnwrappedResponse {
     LogUtils.i(`RequestInterceptor：onResponse.statusCode:${response.status}`);
     LogUtils.i(`RequestInterceptor：onResponse.statusMessage:${response.statusText}`);
-    LogUtils.d(`RequestInterceptor：onResponse.data:${bodyForLog(response.data)}`);
+    LogUtils.d(
+      `RequestInterceptor：onResponse.data:${bodyForLog(response.data, { envelope: true })}`,
+    );
     if (response.status !== 200) this.throwError(response);
     const body: unknown = response.data;
     if (isJsonObject(body)) {

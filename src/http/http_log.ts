@@ -1,27 +1,40 @@
 // The HTTP logging interceptor of the shared client: one line per request, response and error.
-// Credentials never reach the log: the "Authorization" header, passwords, tokens and the social
-// identifier are replaced, and bodies are written in development builds only.
+// Credentials never reach the log: the "Authorization" header, passwords, tokens, the social
+// identifier and the codes mailed or handed out are replaced, and bodies are written in
+// development builds only.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogUtils } from '../utils/log_utils';
 
-const secretKey = /authorization|pwd|password|token|provider_id|useridentifier/i;
+const secretKey =
+  /authorization|pwd|password|token|provider_id|useridentifier|^(?:code|verify_code|invitation_code)$/i;
 const hidden = '<redacted>';
 
+type SecretTest = (key: string, item: unknown) => boolean;
+
+const isSecret: SecretTest = (key) => secretKey.test(key);
+/** An answer's envelope holds its status under "code": a number, and no secret. */
+const isEnvelopeSecret: SecretTest = (key, item) =>
+  !(key === 'code' && Number.isInteger(item)) && isSecret(key, item);
+
 /** A copy of a JSON value with the value of every credential key replaced. */
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
+function redact(value: unknown, secret = isSecret): unknown {
+  if (Array.isArray(value)) return value.map((item) => redact(item));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, secretKey.test(key) ? hidden : redact(item)]),
+    Object.entries(value).map(([key, item]) => [key, secret(key, item) ? hidden : redact(item)]),
   );
 }
 
-/** A body as it may be logged: redacted, and only in development builds. */
-export function bodyForLog(body: unknown): string {
+/**
+ * A body as it may be logged: redacted, and only in development builds (where debug lines are
+ * written at all). `envelope`: the body is an answer's envelope, whose status stays readable.
+ */
+export function bodyForLog(body: unknown, { envelope = false } = {}): string {
   if (!import.meta.env.DEV) return '<body not logged>';
-  if (typeof body !== 'string') return JSON.stringify(redact(body)) ?? String(body);
+  const secret = envelope ? isEnvelopeSecret : isSecret;
+  if (typeof body !== 'string') return JSON.stringify(redact(body, secret)) ?? String(body);
   try {
-    return JSON.stringify(redact(JSON.parse(body)));
+    return JSON.stringify(redact(JSON.parse(body), secret));
   } catch {
     return body;
   }

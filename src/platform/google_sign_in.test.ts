@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebGoogleSignIn, googleSettings } from './google_sign_in';
+import { FakeGoogleSignIn, WebGoogleSignIn, googleSettings } from './google_sign_in';
 
 /** Google's library as the page would have loaded it, answering each sign-in with `tokens`. */
 function installLibrary(tokens: (string | undefined)[]) {
@@ -35,7 +35,9 @@ describe('WebGoogleSignIn', () => {
       .mockImplementation(async () => Response.json({ sub: '1042', email: 'karim@example.com' }));
     const client = new WebGoogleSignIn(['email']);
     const changes: unknown[] = [];
-    client.onCurrentUserChanged((account) => changes.push(account));
+    client.onCurrentUserChanged((account) => {
+      changes.push(account);
+    });
 
     expect(await client.signIn()).toEqual({ id: '1042', email: 'karim@example.com' });
     await client.signIn();
@@ -51,5 +53,56 @@ describe('WebGoogleSignIn', () => {
 
     await client.disconnect();
     expect(changes).toEqual([{ id: '1042', email: 'karim@example.com' }, undefined]);
+  });
+});
+
+/** Lets the outcomes of settled roads reach the client. */
+const roadsEnded = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('an account whose road ended', () => {
+  const karim = { id: '1042', email: 'karim@example.com' };
+
+  /** A client whose listener starts a road per account, ending as `outcome` says. */
+  function clientWithRoads(outcome: () => Promise<boolean> | void) {
+    const client = new FakeGoogleSignIn();
+    client.nextAccount = karim;
+    const roads: unknown[] = [];
+    client.onCurrentUserChanged((account) => {
+      roads.push(account);
+      if (account) return outcome();
+    });
+    return { client, roads };
+  }
+
+  it.each([
+    ['succeeded: picking it again is no change', () => Promise.resolve(true), [karim]],
+    ['started none: picking it again is no change', () => undefined, [karim]],
+    [
+      'failed: it is forgotten and picked anew',
+      () => Promise.resolve(false),
+      [karim, undefined, karim],
+    ],
+    [
+      'threw: it is forgotten and picked anew',
+      () => Promise.reject(new Error('x')),
+      [karim, undefined, karim],
+    ],
+  ])('a road that %s', async (_label, outcome, reported) => {
+    const { client, roads } = clientWithRoads(outcome);
+    await client.signIn();
+    await roadsEnded();
+    await client.signIn();
+    expect(roads.slice(0, reported.length)).toEqual(reported);
+    expect(roads).toHaveLength(reported.length);
+  });
+
+  it('a road that fails after another account came keeps that one', async () => {
+    const ends: ((succeeded: boolean) => void)[] = [];
+    const { client } = clientWithRoads(() => new Promise((resolve) => ends.push(resolve)));
+    await client.signIn();
+    client.report({ id: '7', email: 'amal@example.com' });
+    ends[0](false);
+    await roadsEnded();
+    expect(client.currentUser).toEqual({ id: '7', email: 'amal@example.com' });
   });
 });

@@ -2,6 +2,10 @@
 // and reports each change of that account. On the web the client is Google's sign-in library for
 // web apps: its token client asks the user in Google's own popup, and the user-info answer names
 // the account of the token. The library is loaded on the first sign-in, not at start.
+//
+// A pick of the account the client already holds is no change, so a repeated tap sends nothing.
+// The page's road with a new account (a sign-in, a link) reports back whether it succeeded; when
+// it did not, the client forgets that account, so that picking it again starts the road again.
 
 export interface GoogleSignInAccount {
   /** Google's identifier of the account. */
@@ -13,8 +17,12 @@ export interface GoogleSignIn {
   readonly currentUser: GoogleSignInAccount | undefined;
   /** The interactive sign-in; undefined when the user gave up. Fails when Google fails. */
   signIn(): Promise<GoogleSignInAccount | undefined>;
-  /** Calls `listener` with each change of the current account (undefined: none); unsubscribes. */
-  onCurrentUserChanged(listener: (account: GoogleSignInAccount | undefined) => void): () => void;
+  /**
+   * Calls `listener` with each change of the current account (undefined: none); unsubscribes.
+   * A listener that starts a road with the account gives its outcome: when that resolves false or
+   * fails, the client forgets the account (if it still holds it).
+   */
+  onCurrentUserChanged(listener: AccountListener): () => void;
   /** Forgets the account and lets go of the app's access. */
   disconnect(): Promise<void>;
 }
@@ -26,12 +34,15 @@ export const googleSettings = {
     import.meta.env.VITE_GOOGLE_USERINFO_URL ?? 'https://www.googleapis.com/oauth2/v3/userinfo',
 };
 
+/** Hears a change of account; gives whether the road it started with the account succeeded. */
+export type AccountListener = (account: GoogleSignInAccount | undefined) => Promise<boolean> | void;
+
 /** The client's account; a change of account (not a new sign-in of the same one) is reported. */
 class AccountHolder {
   currentUser: GoogleSignInAccount | undefined;
-  private readonly listeners = new Set<(account: GoogleSignInAccount | undefined) => void>();
+  private readonly listeners = new Set<AccountListener>();
 
-  onCurrentUserChanged(listener: (account: GoogleSignInAccount | undefined) => void): () => void {
+  onCurrentUserChanged(listener: AccountListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -39,7 +50,21 @@ class AccountHolder {
   protected setCurrentUser(account: GoogleSignInAccount | undefined): void {
     if (account?.id === this.currentUser?.id && account?.email === this.currentUser?.email) return;
     this.currentUser = account;
-    for (const listener of [...this.listeners]) listener(account);
+    for (const listener of [...this.listeners]) {
+      const road = listener(account);
+      if (account && road) void this.forgetUnlessSucceeded(account, road);
+    }
+  }
+
+  private async forgetUnlessSucceeded(account: GoogleSignInAccount, road: Promise<boolean>) {
+    const succeeded = await road.catch(() => false);
+    // A newer pick has taken its place: that one is not this road's to forget.
+    if (!succeeded && this.currentUser === account) this.forget();
+  }
+
+  /** Lets go of the account on the device, without telling Google. */
+  protected forget(): void {
+    this.setCurrentUser(undefined);
   }
 }
 
@@ -135,6 +160,11 @@ export class WebGoogleSignIn extends AccountHolder implements GoogleSignIn {
     this.token = undefined;
     if (token) (await loadLibrary()).revoke(token);
     this.setCurrentUser(undefined);
+  }
+
+  protected override forget(): void {
+    this.token = undefined;
+    super.forget();
   }
 }
 

@@ -199,7 +199,7 @@ describe('screen', () => {
 describe('Google', () => {
   const account = { id: 'google-42', email: 'karim@example.com' };
 
-  it('sends one request per new account; the same account again sends nothing', async () => {
+  it('sends the request on the account change; after a refusal the same account sends it again', async () => {
     answers['app/apple/login'] = failure('This account is not bound');
     await openLoginPage();
     await tick();
@@ -207,21 +207,20 @@ describe('Google', () => {
     await tap('Sign in with Google');
     await vi.waitFor(() => expect(requests('app/apple/login')).toHaveLength(1));
     await screen.findByText('This account is not bound', { selector: '.login-error *' });
-    await tap('Sign in with Google');
-    await settle();
-    expect(google.signIns).toBe(2);
-    expect(requests('app/apple/login')).toEqual([
-      {
-        provider_id: 'google-42',
-        email: 'karim@example.com',
-        version: '1.0.0',
-        provider: 'google',
-      },
-    ]);
     const prefs = new SPUtil();
     expect(await prefs.getUserIdentifier()).toBe('google-42');
     expect(await prefs.getProvider()).toBe('google');
-    expect(screen.getByTestId('login-page')).toHaveTextContent('This account is not bound');
+    await vi.waitFor(() => expect(google.currentUser).toBeUndefined());
+
+    await tap('Sign in with Google');
+    await vi.waitFor(() => expect(requests('app/apple/login')).toHaveLength(2));
+    const sent = {
+      provider_id: 'google-42',
+      email: 'karim@example.com',
+      version: '1.0.0',
+      provider: 'google',
+    };
+    expect(requests('app/apple/login')).toEqual([sent, sent]);
   });
 
   it.each([
@@ -353,6 +352,56 @@ describe('invitation code', () => {
     expect((call[3] as { session: LoginEntity }).session.token?.access_token).toBe('token-7');
     expect(loginSession?.token?.access_token).toBe('token-7');
   });
+
+  it.each([
+    [
+      'the back key',
+      async () => {
+        await act(() => appNavigator.backKey());
+      },
+    ],
+    [
+      'a refused code',
+      async (prompt: HTMLElement) => {
+        answers['app/user/invite_code'] = failure('Invalid invitation code');
+        await user.type(within(prompt).getByRole('textbox'), 'BAD123');
+        await user.click(within(prompt).getByText('Confirm'));
+      },
+    ],
+  ])('after %s the same account signs in afresh', async (_label, leave) => {
+    const prompt = await signInOwingCode();
+    await leave(prompt);
+    await vi.waitFor(() => expect(google.currentUser).toBeUndefined());
+    act(() => google.report({ id: 'google-9', email: 'omar@example.com' }));
+    expect(await screen.findByText('Invitation code')).toBeInTheDocument();
+    expect(requests('app/apple/login')).toHaveLength(2);
+  });
+
+  it.each([
+    ['closed', false],
+    ['answered with a good code', true],
+  ])(
+    'the saved password sign-in is given up only once the code is taken (prompt %s)',
+    async (_label, taken) => {
+      answers['app/user/invite_code'] = [];
+      await new SPUtil().setAccount('old@example.com');
+      await new SPUtil().setPwd('old-pass');
+      const prompt = await signInOwingCode();
+      if (taken) {
+        await user.type(within(prompt).getByRole('textbox'), 'VM2026');
+        await user.click(within(prompt).getByText('Confirm'));
+        await screen.findByTestId('main-page');
+      } else {
+        await user.click(within(prompt).getByRole('img', { name: 'close' }));
+        await settle();
+      }
+      const prefs = new SPUtil();
+      const kept = { account: 'old@example.com', pwd: 'old-pass' };
+      expect({ account: await prefs.getAccount(), pwd: await prefs.getPwd() }).toEqual(
+        taken ? { account: '', pwd: '' } : kept,
+      );
+    },
+  );
 
   it('shows a refused code in the error line and signs nobody in', async () => {
     answers['app/user/invite_code'] = failure('Invalid invitation code');

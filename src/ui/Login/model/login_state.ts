@@ -11,7 +11,8 @@ import { requestPageInfo } from '../../Web/pages_info';
 /** The sign-in page's requests: by password, by a social identity, and the invitation code. */
 export abstract class LoginState extends BaseState {
   abstract loginSuccess(entity: LoginEntity): void;
-  abstract loginAppleSuccess(entity: LoginEntity): void;
+  /** Resolves whether the answer's session was accepted (an invitation code may be owed first). */
+  abstract loginAppleSuccess(entity: LoginEntity): Promise<boolean>;
   abstract inviteCodeSuccess(): void;
   abstract loginFailure(message: string): void;
 
@@ -26,28 +27,35 @@ export abstract class LoginState extends BaseState {
       .catch(this.signInFailed);
   }
 
-  /** The social sign-in of either provider; the provider is saved first, whatever the answer. */
-  async reAppleLogin(providerId: string, email: string, provider: string): Promise<void> {
+  /**
+   * The social sign-in of either provider; the provider is saved first, whatever the answer.
+   * Resolves whether it ended signed in.
+   */
+  async reAppleLogin(providerId: string, email: string, provider: string): Promise<boolean> {
     await new SPUtil().setProvider(provider);
     const { version } = await PackageInfo.fromPlatform();
     this.showLoadingDialog();
-    ApiClient()
+    return ApiClient()
       .doPost('app/apple/login', { provider_id: providerId, email, version, provider }, LoginEntity)
       .then((entity) => {
         this.dismissLoad();
-        this.loginAppleSuccess(entity);
+        return this.loginAppleSuccess(entity);
       })
       .catch(this.signInFailed);
   }
 
-  /** Sends the invitation code, signed by the answer of the sign-in that asked for it. */
-  reInviteCode(code: string, session: LoginEntity): void {
+  /**
+   * Sends the invitation code, signed by the answer of the sign-in that asked for it; resolves
+   * whether the code was taken.
+   */
+  reInviteCode(code: string, session: LoginEntity): Promise<boolean> {
     this.showLoadingDialog();
-    ApiClient()
+    return ApiClient()
       .doPost('app/user/invite_code', { invitation_code: code }, listOf(EmptyEntity), { session })
       .then(() => {
         this.dismissLoad();
         this.inviteCodeSuccess();
+        return true;
       })
       .catch(this.signInFailed);
   }
@@ -56,9 +64,11 @@ export abstract class LoginState extends BaseState {
     requestPageInfo(this, type);
   }
 
-  private readonly signInFailed = (error: unknown): void => {
-    if (!this.mounted) return;
-    toastErrorAndDismiss(this, error);
-    this.loginFailure(messageOf(error) ?? '');
+  private readonly signInFailed = (error: unknown): false => {
+    if (this.mounted) {
+      toastErrorAndDismiss(this, error);
+      this.loginFailure(messageOf(error) ?? '');
+    }
+    return false;
   };
 }

@@ -164,18 +164,21 @@ export function LoginStateMixin<T extends StateClass<LoginState>>(Base: T) {
 
     // ---- Google ----
 
-    /** The sign-in request goes out when the client reports a new account, not on the tap. */
+    /**
+     * The sign-in request goes out when the client reports a new account, not on the tap; the
+     * client hears whether the account ended signed in.
+     */
     listen(): void {
-      this.googleSubscription = this.googleSignIn.onCurrentUserChanged(
-        (account) => void this.googleAccountChanged(account),
+      this.googleSubscription = this.googleSignIn.onCurrentUserChanged((account) =>
+        this.googleAccountChanged(account),
       );
     }
 
-    async googleAccountChanged(account: GoogleSignInAccount | undefined): Promise<void> {
+    async googleAccountChanged(account: GoogleSignInAccount | undefined): Promise<boolean> {
       // Signing out, or an account without an identifier, signs nobody in.
-      if (!account?.id) return;
+      if (!account?.id) return false;
       await new SPUtil().setUserIdentifier(account.id);
-      await this.reAppleLogin(account.id, account.email, 'google');
+      return this.reAppleLogin(account.id, account.email, 'google');
     }
 
     reqLoginGoogle = (): void => {
@@ -214,29 +217,39 @@ export function LoginStateMixin<T extends StateClass<LoginState>>(Base: T) {
       await this.reAppleLogin(identifier, this.appleEmail, 'apple');
     }
 
-    loginAppleSuccess(entity: LoginEntity): void {
-      // The next start signs in with the social identity, not with an old password.
-      void new SPUtil().setAccount('');
-      void new SPUtil().setPwd('');
+    async loginAppleSuccess(entity: LoginEntity): Promise<boolean> {
       if (entity.user?.is_invite === 1) {
         this.pendingSession = entity;
-        void this.showDiaLogin();
-        return;
+        return this.showDiaLogin();
       }
+      this.socialSessionAccepted(entity);
+      return true;
+    }
+
+    /**
+     * The next start signs in with the social identity, not with an old password; until the
+     * session is accepted, the saved password sign-in stays as it was.
+     */
+    socialSessionAccepted(entity: LoginEntity | undefined): void {
+      void new SPUtil().setAccount('');
+      void new SPUtil().setPwd('');
       setLoginSession(entity);
       this.toMainPage();
     }
 
-    /** The invitation prompt: a code goes to the platform; closing it signs nobody in. */
-    async showDiaLogin(): Promise<void> {
+    /**
+     * The invitation prompt: a code goes to the platform; closing it signs nobody in. Resolves
+     * whether the account ended signed in.
+     */
+    async showDiaLogin(): Promise<boolean> {
       const result = await this.inputCustomDialog();
       const session = this.pendingSession;
       if (result === undefined || result === 'close' || !session) {
         this.pendingSession = undefined;
         if (result === 'close') this.back();
-        return;
+        return false;
       }
-      this.reInviteCode(result, session);
+      return this.reInviteCode(result, session);
     }
 
     inputCustomDialog(): Promise<string | undefined> {
@@ -246,9 +259,9 @@ export function LoginStateMixin<T extends StateClass<LoginState>>(Base: T) {
     }
 
     inviteCodeSuccess(): void {
-      setLoginSession(this.pendingSession);
+      const session = this.pendingSession;
       this.pendingSession = undefined;
-      this.toMainPage();
+      this.socialSessionAccepted(session);
     }
   }
   return Mixin;

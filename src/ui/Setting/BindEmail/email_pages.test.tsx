@@ -1,10 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguageCode, setLoginSession } from '../../../config/app_config';
+import {
+  setLanguageCode,
+  setLoginSession,
+  setUserInfo,
+  userInfo,
+} from '../../../config/app_config';
 import { LoginEntity } from '../../../entity/login_entity';
+import { UserEntity } from '../../../entity/user_entity';
 import { appNavigator } from '../../../platform/navigator';
-import { BindEmailEvent, EventBusUtil, UpdateEmailEvent } from '../../../utils/event_bus_utils';
+import {
+  BindEmailEvent,
+  EventBusUtil,
+  UpdateEmailEvent,
+  UpdateUserEvent,
+} from '../../../utils/event_bus_utils';
 import { ChangeEmailPge } from '../ChangeEmail/view/change_email_pge';
 import {
   expectToast,
@@ -46,6 +57,7 @@ afterEach(() => {
   for (const subscription of subscriptions.splice(0)) subscription.cancel();
   setLanguageCode('zh');
   setLoginSession(undefined);
+  setUserInfo(undefined);
   act(() => appNavigator.reset({ builder: () => null }));
 });
 
@@ -112,9 +124,9 @@ describe.each(forms)('e-mail %s form', (_name, page, emailNote, successToast) =>
 });
 
 describe('e-mail pages after success', () => {
-  async function bind(page: ReactElement) {
+  async function bind(page: ReactElement, profile: unknown = {}) {
     fakeApi.answers['user/bind_email'] = [];
-    fakeApi.answers['app/seller/info'] = {};
+    fakeApi.answers['app/seller/info'] = profile;
     await openPage(page);
     await typeInto('Please enter your email address', 'a@b.c');
     await typeInto('Please enter', '123456');
@@ -134,6 +146,28 @@ describe('e-mail pages after success', () => {
     expect(screen.getByTestId('home')).toBeInTheDocument();
     expect(appNavigator.stack).toHaveLength(1);
     expect(events.bind).toBe(0);
+  });
+
+  it.each([
+    ['a binding', () => <BindEmailPage type={3} />],
+    ['a change', () => <ChangeEmailPge />],
+  ])('%s puts the reloaded profile in place before the page goes', async (_label, page) => {
+    setUserInfo(UserEntity.fromJson({ id: 1, email: 'old@b.c' }));
+    let userEvents = 0;
+    subscriptions.push(EventBusUtil.instance().on(UpdateUserEvent, () => (userEvents += 1)));
+    await bind(page(), { id: 1, email: 'a@b.c' });
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(userInfo?.email).toBe('a@b.c');
+    expect(userEvents).toBe(1);
+  });
+
+  it('a binding whose profile reload fails still succeeds, with the profile as it was', async () => {
+    const before = UserEntity.fromJson({ id: 1, email: '' });
+    setUserInfo(before);
+    await bind(<BindEmailPage type={3} />, failure('Server busy'));
+    expectToast('Succeeded');
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(userInfo).toBe(before);
   });
 
   it('a change fires UpdateEmailEvent once and closes', async () => {

@@ -78,6 +78,28 @@ describe('profile page', () => {
     expect(appNavigator.stack).toHaveLength(2);
   });
 
+  it('after binding an address from the e-mail row, the row opens it', async () => {
+    setUserInfo(UserEntity.fromJson({ id: 1012, mobile: '9647809876543', email: '' }));
+    fakeApi.answers['user/bind_email'] = [];
+    fakeApi.answers['app/seller/info'] = { id: 1012, mobile: '9647809876543', email: 'noor@e.com' };
+    await openPage(<MyInfoPage />);
+    await tap('Email address');
+    await settle();
+    await typeInto('Please enter your email address', 'noor@e.com');
+    await typeInto('Please enter', '123456');
+    await tap('Next');
+    await settle();
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(userEvents).toBe(1);
+
+    act(() => void appNavigator.push({ builder: () => <MyInfoPage /> }));
+    await settle();
+    await tap('Email address');
+    await settle();
+    expect(screen.getByTestId('mail-page')).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveValue('noor@e.com');
+  });
+
   it('deletion forgets the account and its social identity, keeps "provider", opens a new shell', async () => {
     fakeApi.answers['seller/account/cancel'] = [];
     await openPage(<MyInfoPage />);

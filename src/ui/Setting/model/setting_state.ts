@@ -38,12 +38,19 @@ export abstract class SettingState extends BaseState {
     requestPageInfo(this, type);
   }
 
-  reqBinAppleID(providerId: string, provider: SocialProvider): void {
+  /** Resolves whether the platform linked the identity. */
+  reqBinAppleID(providerId: string, provider: SocialProvider): Promise<boolean> {
     this.showLoadingDialog();
-    ApiClient()
+    return ApiClient()
       .doPost('app/user/bind_social', { provider_id: providerId, provider }, listOf(EmptyEntity))
-      .then(() => this.bindSuccess(providerId, provider))
-      .catch((error) => toastErrorAndDismiss(this, error));
+      .then(() => {
+        this.bindSuccess(providerId, provider);
+        return true;
+      })
+      .catch((error: unknown) => {
+        toastErrorAndDismiss(this, error);
+        return false;
+      });
   }
 
   reqUnBinAppleID(provider: SocialProvider): void {

@@ -99,7 +99,7 @@ describe('settings page', () => {
     expect(googleLinkOf(change)).toBe(linked);
   });
 
-  it('links Google on its account change and saves the identity with its provider', async () => {
+  it('links Google on its account change, leaving the saved identity to the one that signs in', async () => {
     await openSettings();
     fakeApi.answers['app/user/bind_social'] = [];
     google.nextAccount = { id: 'g-7', email: 'amal@gmail.com' };
@@ -108,9 +108,23 @@ describe('settings page', () => {
     expect(fakeApi.requests('app/user/bind_social')).toEqual([
       { provider_id: 'g-7', provider: 'google' },
     ]);
-    expect(await saved()).toEqual({ userIdentifier: 'g-7', provider: 'google' });
+    expect(await saved()).toEqual({ userIdentifier: 'apple-1001', provider: 'apple' });
     // The link asked for the account again.
     expect(fakeApi.requests('app/seller/info')).toHaveLength(2);
+  });
+
+  it('a refused Google link forgets the account: picking it again sends the link again', async () => {
+    await openSettings();
+    fakeApi.answers['app/user/bind_social'] = failure('Try again later');
+    google.nextAccount = { id: 'g-7', email: 'amal@gmail.com' };
+    await tap(/^Google ID/);
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('Try again later');
+    fakeApi.answers['app/user/bind_social'] = [];
+    await tap(/^Google ID/);
+    await settle();
+    const link = { provider_id: 'g-7', provider: 'google' };
+    expect(fakeApi.requests('app/user/bind_social')).toEqual([link, link]);
   });
 
   it('an Apple link the platform refuses saves nothing; a closed popup sends nothing', async () => {

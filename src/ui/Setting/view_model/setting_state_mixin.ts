@@ -45,11 +45,14 @@ export function SettingStateMixin<T extends StateClass<SettingState>>(Base: T) {
       super.dispose();
     }
 
-    /** The link request goes out when the client reports a new account, not on the tap. */
+    /**
+     * The link request goes out when the client reports a new account, not on the tap; the
+     * client hears whether the account was linked.
+     */
     listen(): void {
       this.googleSubscription = this.googleSignIn.onCurrentUserChanged((account) => {
         const id = googleLinkOf(account);
-        if (id !== undefined) this.reqBinAppleID(id, 'google');
+        if (id !== undefined) return this.reqBinAppleID(id, 'google');
       });
     }
 
@@ -88,7 +91,7 @@ export function SettingStateMixin<T extends StateClass<SettingState>>(Base: T) {
       const identifier = await this.goToPage<string>(
         createElement(WebAppleAndroidLoginPage, { url }),
       );
-      if (identifier) this.reqBinAppleID(identifier, 'apple');
+      if (identifier) void this.reqBinAppleID(identifier, 'apple');
     }
 
     binGoogleID(): void {
@@ -102,12 +105,15 @@ export function SettingStateMixin<T extends StateClass<SettingState>>(Base: T) {
     }
 
     /**
-     * The linked identity becomes the one the app signs in with at its next start, with its
-     * provider, and only once the platform has taken it.
+     * A linked Apple identity becomes the one the app signs in with at its next start, with its
+     * provider, once the platform has taken it. A Google link leaves the saved identity alone:
+     * the merchant goes on signing in as before.
      */
     bindSuccess(providerId: string, provider: SocialProvider): void {
-      void new SPUtil().setUserIdentifier(providerId);
-      void new SPUtil().setProvider(provider);
+      if (provider === 'apple') {
+        void new SPUtil().setUserIdentifier(providerId);
+        void new SPUtil().setProvider(provider);
+      }
       this.requestUser();
       this.dismissLoad();
     }
