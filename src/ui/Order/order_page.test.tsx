@@ -146,6 +146,32 @@ describe('the order list', pageTests, () => {
     expect(Object.keys(next)).toEqual(['page', 'size', 'status', 'order']);
   });
 
+  it('drops a load-more asked for before the tab reloaded', async () => {
+    let list!: Paging;
+    class Paging extends OrderStateMixin(OrderState) {
+      build() {
+        return null;
+      }
+    }
+    const keep = (instance: Paging | null) => void (instance && (list = instance));
+    act(() => void appNavigator.push({ builder: () => <Paging ref={keep} tab={0} /> }));
+    const held = holdLists();
+    list.reqList(0);
+    await act(async () => held[0](rowsOf(20, 100)));
+    list.load();
+    list.refresh();
+    await act(async () => held[2](rowsOf(20, 200)));
+    await act(async () => held[1](rowsOf(14, 80)));
+    expect(list.orders[0].map((o) => o.id)).toEqual(rowsOf(20, 200).map((o) => o.id));
+    list.load();
+    expect(listRequests()).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
   it('toasts a failed first page and keeps the list', async () => {
     const show = vi.spyOn(ToastUtil, 'show');
     doPost.mockImplementation((path: string) =>

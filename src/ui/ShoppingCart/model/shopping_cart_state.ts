@@ -45,7 +45,8 @@ export abstract class ShoppingCartState extends BaseState {
   }
 
   refreshIndexList(): void {
-    this.reqIndexList(1)
+    this.refreshController
+      .firstPage(this.reqIndexList(1))
       .then((list) => {
         this.recommendPage = 1;
         this.refreshController.finishRefresh();
@@ -59,7 +60,8 @@ export abstract class ShoppingCartState extends BaseState {
 
   /** The next page; an empty page leaves the counter, so the next pull asks for it again. */
   loadIndexList(): void {
-    this.reqIndexList(this.recommendPage + 1)
+    this.refreshController
+      .nextPage(this.reqIndexList(this.recommendPage + 1))
       .then((list) => {
         if (list.length > 0) this.recommendPage += 1;
         this.loadSuccess(list);
