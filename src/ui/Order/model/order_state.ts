@@ -15,6 +15,8 @@ import { reqOrderAction } from './order_action';
 export abstract class OrderState extends BaseState<OrderPageProps> {
   /** The last page loaded into each tab's list. */
   readonly pageCounters = [1, 1, 1, 1];
+  /** The last load of the account text failed: the next refresh asks for it again. */
+  accountsFailed = false;
   /** Each tab's paging: a reload of the tab drops the answers asked for its list before. */
   abstract readonly refreshControllers: readonly RefreshController[];
 
@@ -63,13 +65,17 @@ export abstract class OrderState extends BaseState<OrderPageProps> {
     reqOrderAction(this, 'app/order/receiving', ids, () => this.receivingSucceed());
   }
 
-  /** The bank-transfer account text; a failure keeps the text loaded before, silently. */
+  /**
+   * The bank-transfer account text. A failure is told, and keeps the text loaded before: the
+   * bank-transfer page would otherwise show an empty account box without a word.
+   */
   reqAccounts(): void {
     ApiClient()
       .doPost('app/setting/transfer_accounts', {}, SettingEntity)
       .then((setting) => this.reqAccountsSucceed(setting.content ?? ''))
-      .catch(() => {
-        // Only the bank-transfer page shows the text, and it has the earlier one.
+      .catch((error) => {
+        this.accountsFailed = true;
+        toastError(this, error);
       });
   }
 }
