@@ -14,6 +14,7 @@ import {
   seededCartCount,
   test,
   textOf,
+  touchDrag,
   touchLongPress,
   touchSwipe,
   touchTap,
@@ -198,5 +199,26 @@ for (const language of ['zh', 'ar'] as const) {
     await screenshot(page, `cart-signed-out-${language}`);
     await touchTap(page, cart.getByRole('button', { name: t('goshopping') }));
     await expect(page.getByTestId('home-page')).toBeInViewport();
+  });
+
+  test(`a failed first load says so and shows no empty cart; a pull brings the lines (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    await platform.fail('app/cart/list', { code: 500, msg: 'Cart unavailable', times: 1 });
+    const cart = await openCart(page, language);
+    await expect(page.getByRole('status')).toHaveText('Cart unavailable');
+    await expect(cart.getByRole('heading')).toHaveText(
+      `${t('gouwuche')}(${ltrIsolate(String(seededCartCount))})`,
+    );
+    await expect(cart.getByTestId('product-card').first()).toBeVisible();
+    await expect(cart.getByText(t('noOrder'))).toHaveCount(0);
+    await expect(cart.getByRole('button', { name: t('goshopping') })).toHaveCount(0);
+    await screenshot(page, `cart-failed-load-${language}`);
+
+    const list = (await cart.locator('.refresh-scroll').boundingBox())!;
+    await touchDrag(page, list.x + list.width / 2, list.y + 30, list.y + 330);
+    await expect(cart.getByRole('group', { name: rowName('104502', language) })).toBeVisible();
+    await expect(cart.getByRole('toolbar')).toBeVisible();
   });
 }

@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
-import { categories } from '../dev-platform/seed/catalogue.ts';
+import { categories, products } from '../dev-platform/seed/catalogue.ts';
 import {
   type Platform,
+  answerOf,
   expect,
   goodsOpened,
   openSignedIn,
   screenshot,
+  shownCardTitles,
   test,
   textOf,
   touchSwipe,
   touchTap,
+  wheelToEnd,
 } from './helpers';
 
 const tab = (page: Page) => page.getByTestId('classify-page');
@@ -19,6 +22,8 @@ const cards = (page: Page) => level(page, 2).getByTestId('product-card');
 const top = categories.find((c) => c.level === 1)!;
 const branch = categories.find((c) => c.parent_id === top.id)!;
 const leaf = categories.find((c) => c.parent_id === branch.id)!;
+const otherBranch = categories.filter((c) => c.parent_id === top.id)[1];
+const otherLeaf = categories.find((c) => c.parent_id === otherBranch.id)!;
 
 /** The categories tab, signed in, once its top level shows. */
 async function openCategories(page: Page, language: 'zh' | 'ar') {
@@ -82,6 +87,56 @@ test.describe('categories tab', () => {
       await expect(page.getByTestId('home-page')).toBeInViewport();
       await touchTap(page, page.getByTestId('nav-item-1'));
       await expect(level(page, 1)).toBeInViewport();
+    });
+  }
+
+  for (const language of ['zh', 'ar'] as const) {
+    test(`a category left while its goods are on their way shows nothing of them later (${language})`, async ({
+      page,
+      platform,
+    }) => {
+      await openCategories(page, language);
+      await touchTap(page, level(page, 0).getByRole('button', { name: top.title[language] }));
+      const sub = level(page, 1);
+      const cell = (category: typeof leaf) =>
+        sub.getByRole('button', { name: category.title[language], exact: true });
+      await touchTap(page, sub.getByRole('button', { name: branch.title[language], exact: true }));
+      await touchTap(
+        page,
+        sub.getByRole('button', { name: otherBranch.title[language], exact: true }),
+      );
+
+      // The first category's goods come slowly; the merchant goes back and picks another.
+      await platform.fail('app/product/list', { delayMs: 3000, times: 1 });
+      const late = answerOf(page, 'app/product/list', { category_id: String(leaf.id) });
+      await touchTap(page, cell(leaf));
+      const header = (category: typeof leaf) =>
+        level(page, 2).getByRole('button', { name: category.title[language], exact: true });
+      await expect.poll(async () => (await productBodies(platform)).length).toBe(1);
+      await touchTap(page, header(leaf));
+      await touchTap(page, cell(otherLeaf));
+      await expect(header(otherLeaf)).toBeVisible();
+      const wanted = products
+        .filter((p) => p.status === 1 && p.category_id === otherLeaf.id)
+        .map((p) => p.title[language]);
+      await expect(cards(page)).toHaveCount(wanted.length);
+      await late;
+
+      // A load-more after the late answer: its page follows the chosen category's first one.
+      const more = answerOf(page, 'app/product/list', { category_id: String(otherLeaf.id) });
+      await wheelToEnd(page, level(page, 2));
+      await more;
+      await expect(level(page, 2).locator('.refresh-footer')).toHaveCSS('height', '0px');
+      await expect(header(otherLeaf)).toBeVisible();
+      expect((await shownCardTitles(level(page, 2))).map(([, title]) => title).sort()).toEqual(
+        wanted.sort(),
+      );
+      expect(await productBodies(platform)).toEqual([
+        { category_id: String(leaf.id), page: 1, size: '20' },
+        { category_id: String(otherLeaf.id), page: 1, size: '20' },
+        { category_id: String(otherLeaf.id), page: 2, size: '20' },
+      ]);
+      await screenshot(page, `classify-late-answer-${language}`);
     });
   }
 

@@ -55,6 +55,18 @@ export class Platform {
     return this.post('fail', { path, ...fault });
   }
 
+  /**
+   * What the platform answers to `body` on `path` for this session in `language`, as the app
+   * would be answered (the request is recorded like the app's).
+   */
+  async answer(path: string, body: unknown, language: string): Promise<unknown> {
+    const response = await this.request.post(`${platformUrl}/api/${path}`, {
+      data: body,
+      headers: { 'x-platform-session': this.session, 'accept-language': language },
+    });
+    return ((await response.json()) as { data: unknown }).data;
+  }
+
   /** The last verification code the stand-in mailed to `email`, as a mailbox would show it. */
   async emailCode(email: string): Promise<{ code: string; expires_at: number } | undefined> {
     const response = await this.request.get(
@@ -600,4 +612,41 @@ export function accessTokenOf(page: Page): Promise<string> {
 /** `text` matched as it stands inside a regular expression. */
 export function literally(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Waits for the answer to a request of `path` whose body holds `fields` to reach the app; call it
+ * before the request goes out.
+ */
+export function answerOf(page: Page, path: string, fields: Record<string, unknown>) {
+  return page.waitForResponse((response) => {
+    if (!response.url().endsWith(`/api/${path}`)) return false;
+    const body = response.request().postDataJSON() as Record<string, unknown> | null;
+    return Object.entries(fields).every(([key, value]) => body?.[key] === value);
+  });
+}
+
+/**
+ * The titles of the product cards of a grid in `scope`, by their place in the list; cards far
+ * from the visible part are not in the document and are left out.
+ */
+export function shownCardTitles(scope: Locator): Promise<[number, string][]> {
+  return scope.locator('[data-index]').evaluateAll((cells) =>
+    cells
+      .map((cell): [number, string] => {
+        // The title is the first text of a card: its picture has none.
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode();
+        while (node && (node.textContent ?? '').trim() === '') node = walker.nextNode();
+        return [Number((cell as HTMLElement).dataset.index), node?.textContent ?? ''];
+      })
+      .sort(([a], [b]) => a - b),
+  );
+}
+
+/** Turns the mouse wheel over a pull-to-refresh list until its end is reached, which loads more. */
+export async function wheelToEnd(page: Page, list: Locator) {
+  const box = (await list.locator('.refresh-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100_000);
 }

@@ -2,6 +2,7 @@
 // paged, and an unpaid order cancelled, against the stand-in's seeded orders.
 import {
   expect,
+  openMyTab,
   openOrders,
   openSignedIn,
   orderCards,
@@ -76,5 +77,57 @@ for (const language of ['zh', 'ar'] as const) {
       { ids: ['5058'] },
     ]);
     await screenshot(page, `order-list-cancelled-${language}`);
+  });
+}
+
+for (const language of ['zh', 'ar'] as const) {
+  const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
+
+  test(`a failed first load says so, shows no empty list, and a pull brings the orders (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    await openSignedIn(page, language);
+    await platform.fail('app/order/list', { code: 500, msg: 'Orders unavailable', times: 1 });
+    const my = await openMyTab(page);
+    await touchTap(page, my.getByRole('button', { name: t('daizhifu') }).first());
+    const list = page.getByTestId('order-page');
+    await expect(page.getByRole('status')).toHaveText('Orders unavailable');
+    await expect(list.getByText(t('refreshComplete'))).toBeHidden();
+    await expect(list.getByText(t('noOrder'))).toHaveCount(0);
+    await screenshot(page, `order-list-failed-load-${language}`);
+
+    await touchDrag(page, 190, 300, 650);
+    await expect(orderCards(list, 1)).toHaveCount(12);
+  });
+
+  test(`a failed account text says so, and after a pull the bank page shows where to pay (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    await openSignedIn(page, language);
+    await platform.fail('app/setting/transfer_accounts', {
+      code: 500,
+      msg: 'Accounts unavailable',
+      times: 1,
+    });
+    const my = await openMyTab(page);
+    await touchTap(page, my.getByRole('button', { name: t('daizhifu') }).first());
+    await expect(page.getByRole('status')).toHaveText('Accounts unavailable');
+    const list = page.getByTestId('order-page');
+    await expect(orderCards(list, 1)).toHaveCount(12);
+    await expect(list.getByText(t('refreshComplete'))).toBeHidden();
+
+    await touchDrag(page, 190, 300, 650);
+    await expect
+      .poll(async () => (await platform.requests('app/setting/transfer_accounts')).length)
+      .toBe(2);
+    await expect(list.getByText(t('refreshComplete'))).toBeHidden();
+    const card = list.getByTestId('order-tab-1').getByTestId('order-5010');
+    await touchTap(page, card.getByRole('button', { name: t('zhifuyufukuan') }));
+    const payment = page.getByTestId('firm-payment-page');
+    const bank = payment.getByTitle(t('content29')).contentFrame();
+    await expect(bank.getByText('SWIFT', { exact: false })).toBeVisible();
+    await screenshot(page, `firm-payment-after-retry-${language}`);
   });
 }

@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 import { products } from '../dev-platform/seed/catalogue.ts';
 import {
   type Platform,
+  answerOf,
   expect,
   goodsOpened,
   openSignedIn,
   screenshot,
+  shownCardTitles,
   test,
   textOf,
   touchTap,
+  wheelToEnd,
 } from './helpers';
 
 type Language = 'zh' | 'ar';
@@ -161,6 +164,65 @@ test.describe('goods search', () => {
 
       await touchTap(page, nothing.getByRole('button', { name: textOf(language, 'qufaqixunpan') }));
       await expect(page.getByTestId('xunpan-page')).toBeVisible();
+    });
+  }
+
+  for (const language of ['zh', 'ar'] as const) {
+    test(`a load-more of the old sort still on its way adds nothing to the new one (${language})`, async ({
+      page,
+      platform,
+    }) => {
+      // A word in more than two pages of titles.
+      const word = { zh: '批发', ar: 'جملة' }[language];
+      await openSignedIn(page, language, { privacyAgreed: true });
+      await openSearch(page, language);
+      await searchFor(page, language, word);
+      await expect(results(page).locator('[data-count="20"]')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+      // The next page of "Comprehensive" comes slowly; meanwhile the merchant sorts by price.
+      await platform.fail('app/product/list', { delayMs: 3000, times: 1 });
+      const late = answerOf(page, 'app/product/list', { order: 'hot desc', page: 2 });
+      await wheelToEnd(page, results(page));
+      await expect.poll(async () => (await searches(platform)).length).toBe(2);
+      await touchTap(page, tabNamed(page, language, 'jiage'));
+      await expect(tabNamed(page, language, 'jiage')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await late;
+
+      // The next page after the late answer is the price order's second.
+      const more = answerOf(page, 'app/product/list', { order: 'price desc' });
+      await wheelToEnd(page, results(page));
+      await more;
+      await expect(results(page).locator('.refresh-footer')).toHaveCSS('height', '0px');
+      expect(
+        (await searches(platform)).map((b) => [
+          (b as { order: string }).order,
+          (b as { page: number }).page,
+        ]),
+      ).toEqual([
+        ['hot desc', 1],
+        ['hot desc', 2],
+        ['price desc', 1],
+        ['price desc', 2],
+      ]);
+      await expect(results(page).locator('[data-count="40"]')).toBeVisible();
+      await screenshot(page, `search-goods-late-page-${language}`);
+      const byPrice = async (n: number) =>
+        (await platform.answer(
+          'app/product/list',
+          { page: n, size: 20, order: 'price desc', title: word },
+          language,
+        )) as { title: string }[];
+      const wanted = [...(await byPrice(1)), ...(await byPrice(2))].map((p) => p.title);
+      const shown = await shownCardTitles(results(page));
+      expect(shown.length).toBeGreaterThan(0);
+      for (const [index, title] of shown) expect(title, `card ${index}`).toBe(wanted[index]);
+      // Back at the top, the first cards are the price order's first.
+      await page.mouse.wheel(0, -100_000);
+      await expect
+        .poll(async () => (await shownCardTitles(results(page)))[0])
+        .toEqual([0, wanted[0]]);
     });
   }
 });

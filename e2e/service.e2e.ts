@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import chatSeed from '../dev-platform/seed/chats.json' with { type: 'json' };
 import {
+  answerOf,
   expect,
   openOrders,
   openSignedIn,
@@ -75,6 +76,8 @@ for (const language of ['zh', 'ar'] as const) {
     const mine = messages.filter({ hasText: 'Do you ship to Erbil?' });
     await expect(mine).toHaveCount(1);
     await expect(messages).toHaveCount(10);
+    // Scrolled up to the oldest before, the merchant sees the send where it went.
+    await expect(mine).toBeInViewport({ ratio: 1 });
     // The newest message, at the bottom, is the staff's answer.
     await expect(messages.nth(1)).toContainText('Do you ship to Erbil?');
     await expect(messages.first().locator('.service-row.staff')).toBeVisible();
@@ -113,6 +116,42 @@ for (const language of ['zh', 'ar'] as const) {
     await screenshot(page, `service-sent-${language}`);
     await touchTap(page, card.getByRole('button', { name: textOf(language, 'chakanxiangqing') }));
     await expect(page.getByTestId('order-detail-page')).toBeVisible();
+  });
+}
+
+for (const language of ['zh', 'ar'] as const) {
+  test(`a send while older messages are on their way leaves the newest page in time order, the send in view (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    await openSignedIn(page, language);
+    const chat = await openChat(page);
+    const messages = chat.getByRole('article');
+    // The older page comes slowly, and so does the reload after the send.
+    await platform.fail('app/chats/list', { delayMs: 6000, times: 2 });
+    await pullOlder(page, chat);
+    await expect.poll(() => ups(platform)).toEqual([1, 2]);
+    const input = chat.getByRole('textbox');
+    await touchTap(page, input);
+    await input.fill('Do you ship to Basra?');
+    const reload = answerOf(page, 'app/chats/list', { up: 1 });
+    await input.press('Enter');
+    await expect.poll(() => ups(platform)).toEqual([1, 2, 1]);
+    // The older page is still on its way when the reload is asked for.
+    await expect(chat.locator('.refresh-footer')).not.toHaveCSS('height', '0px');
+    await reload;
+
+    const mine = messages.filter({ hasText: 'Do you ship to Basra?' });
+    await expect(mine).toBeInViewport({ ratio: 1 });
+    await expect(chat.locator('.refresh-footer')).toHaveCSS('height', '0px');
+    // The newest page alone, newest at the bottom: the staff's answer, the send, then the seed.
+    await expect(messages).toHaveCount(10);
+    await expect(messages.first().locator('.service-row.staff')).toBeVisible();
+    await expect(messages.nth(1)).toContainText('Do you ship to Basra?');
+    const older = own.slice(-8).reverse();
+    for (const [i, message] of older.entries())
+      await expect(messages.nth(i + 2)).toContainText(message.content);
+    await screenshot(page, `service-late-page-${language}`);
   });
 }
 

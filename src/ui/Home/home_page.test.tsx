@@ -15,7 +15,9 @@ import { h } from '../../utils/screen_util';
 import { BannerWidget } from '../../widgets/banner';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { showNavigator } from '../../widgets/testing';
+import { HomeState } from './model/home_state';
 import { HomePage } from './view/home_page';
+import { HomeStateMixin } from './view_model/home_state_mixin';
 
 /** The stand-in's answers by path; a function answers from the request body, an Error fails. */
 let answers: Record<string, unknown> = {};
@@ -132,6 +134,28 @@ describe('home refresh', () => {
     // What was shown stays.
     expect(screen.getAllByTestId('product-card')).toHaveLength(2);
     expect(screen.getAllByTestId('home-section')).toHaveLength(1);
+  });
+
+  it('drops a next page asked for before the reload of a cart change', async () => {
+    await agreedEarlier();
+    let home!: Bare;
+    class Bare extends HomeStateMixin(HomeState) {
+      build() {
+        return null;
+      }
+    }
+    const keep = (instance: Bare | null) => void (instance && (home = instance));
+    act(() => void appNavigator.push({ builder: () => <Bare ref={keep} /> }));
+    await vi.waitFor(() => expect(home.goods).toHaveLength(2));
+    let late!: (list: unknown) => void;
+    doPost.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    home.load();
+    answers['app/index/list'] = [product('8')];
+    act(() => void EventBusUtil.instance().sendEventMessage(new UpdateCardEvent()));
+    await vi.waitFor(() => expect(home.goods.map((p) => p.id)).toEqual(['8']));
+    await act(async () => late([product('3')]));
+    expect(home.goods.map((p) => p.id)).toEqual(['8']);
+    expect(home.page).toBe(1);
   });
 });
 

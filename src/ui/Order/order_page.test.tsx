@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { transferAccountsHtml } from '../../config/app_config';
+import { setTransferAccountsHtml, transferAccountsHtml } from '../../config/app_config';
 import { OrderEntity } from '../../entity/order_entity';
 import { SettingEntity } from '../../entity/setting_entity';
 import { S } from '../../generated/l10n';
@@ -146,16 +146,71 @@ describe('the order list', pageTests, () => {
     expect(Object.keys(next)).toEqual(['page', 'size', 'status', 'order']);
   });
 
-  it('toasts a failed first page and keeps the list', async () => {
+  it('drops a load-more asked for before the tab reloaded', async () => {
+    let list!: Paging;
+    class Paging extends OrderStateMixin(OrderState) {
+      build() {
+        return null;
+      }
+    }
+    const keep = (instance: Paging | null) => void (instance && (list = instance));
+    act(() => void appNavigator.push({ builder: () => <Paging ref={keep} tab={0} /> }));
+    const held = holdLists();
+    list.reqList(0);
+    await act(async () => held[0](rowsOf(20, 100)));
+    list.load();
+    list.refresh();
+    await act(async () => held[2](rowsOf(20, 200)));
+    await act(async () => held[1](rowsOf(14, 80)));
+    expect(list.orders[0].map((o) => o.id)).toEqual(rowsOf(20, 200).map((o) => o.id));
+    list.load();
+    expect(listRequests()).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
+  it('toasts a failed first page and shows no empty view until a page came empty', async () => {
     const show = vi.spyOn(ToastUtil, 'show');
-    doPost.mockImplementation((path: string) =>
-      path === 'app/order/list'
-        ? Promise.reject(new RequestError('Server busy'))
-        : Promise.resolve(new SettingEntity()),
-    );
+    const lists: (OrderEntity[] | Error)[] = [new RequestError('Server busy'), []];
+    doPost.mockImplementation((path: string) => {
+      if (path !== 'app/order/list') return Promise.resolve(new SettingEntity());
+      const answer = lists.shift()!;
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    });
     openOrders(3);
+    expect(within(tabPage(3)).queryByText(s().noOrder)).toBeNull();
     await waitFor(() => expect(show).toHaveBeenCalledWith('Server busy'));
-    expect(within(tabPage(3)).getByText(s().noOrder)).toBeInTheDocument();
+    expect(within(tabPage(3)).queryByText(s().noOrder)).toBeNull();
+    act(() => EventBusUtil.instance().sendEventMessage(new UpdateOrderStatusEvent()));
+    expect(await within(tabPage(3)).findByText(s().noOrder)).toBeInTheDocument();
+  });
+
+  it('toasts a failed account text, keeps the one before, and asks again at the next reload', async () => {
+    setTransferAccountsHtml('<p>IBAN before</p>');
+    const show = vi.spyOn(ToastUtil, 'show');
+    const accounts: (SettingEntity | Error)[] = [
+      new RequestError('Accounts unavailable'),
+      SettingEntity.fromJson({ content: '<p>IBAN now</p>' }),
+    ];
+    doPost.mockImplementation((path: string) => {
+      if (path !== 'app/setting/transfer_accounts') return Promise.resolve([]);
+      const answer = accounts.shift()!;
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    });
+    openOrders(0);
+    await waitFor(() => expect(show).toHaveBeenCalledWith('Accounts unavailable'));
+    expect(transferAccountsHtml).toBe('<p>IBAN before</p>');
+    const asked = () =>
+      doPost.mock.calls.filter(([path]) => path === 'app/setting/transfer_accounts').length;
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    act(() => EventBusUtil.instance().sendEventMessage(new UpdateOrderStatusEvent()));
+    await waitFor(() => expect(transferAccountsHtml).toBe('<p>IBAN now</p>'));
+    act(() => EventBusUtil.instance().sendEventMessage(new UpdateOrderStatusEvent()));
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    expect(asked()).toBe(2);
   });
 });
 

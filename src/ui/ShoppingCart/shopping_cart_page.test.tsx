@@ -233,6 +233,24 @@ describe('quantities', () => {
   });
 });
 
+describe('a failed first load', () => {
+  it('shows no empty cart under the count, and a pull shows the lines', async () => {
+    const lines = answers['app/cart/list'];
+    answers['app/cart/list'] = new Error('Server busy');
+    const attached = vi.spyOn(RefreshController.prototype, 'attach');
+    await showCart();
+    await screen.findByText('Recommended');
+    await vi.waitFor(() => expect(screen.getByText('CART(\u20663\u2069)')).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'Go shopping' })).toBeNull();
+    answers['app/cart/list'] = lines;
+    act(() => (attached.mock.contexts.at(-1) as RefreshController).callRefresh(0));
+    expect(await screen.findByText('Product 9')).toBeInTheDocument();
+    answers['app/cart/list'] = [];
+    act(() => EventBusUtil.instance().sendEventMessage(new UpdateCardEvent()));
+    expect(await screen.findByRole('button', { name: 'Go shopping' })).toBeInTheDocument();
+  });
+});
+
 describe('signed out', () => {
   it('shows the empty view and recommendations; a pull reloads only them', async () => {
     setLoginSession(undefined);

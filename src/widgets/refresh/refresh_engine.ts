@@ -28,6 +28,8 @@ export interface IndicatorState {
   animationMs: number;
   /** When the indicator last finished (for its "last updated" line). */
   finishedAt: Date;
+  /** The run the indicator is in, or was in last (0 before its first). */
+  run: number;
 }
 
 export interface RefreshSettings {
@@ -54,8 +56,18 @@ export const settleMs = 200;
 const friction = 0.5;
 
 function closed(): IndicatorState {
-  return { mode: 'inactive', extent: 0, result: 'success', animationMs: 0, finishedAt: new Date() };
+  return {
+    mode: 'inactive',
+    extent: 0,
+    result: 'success',
+    animationMs: 0,
+    finishedAt: new Date(),
+    run: 0,
+  };
 }
+
+/** Numbers the runs of every list, so that no two runs anywhere share a number. */
+let lastRun = 0;
 
 type Which = 'header' | 'footer';
 
@@ -166,7 +178,8 @@ export class RefreshEngine extends ChangeNotifier {
   }
 
   private run(which: Which): void {
-    this.set(which, { mode: 'processing', animationMs: 0 });
+    lastRun += 1;
+    this.set(which, { mode: 'processing', animationMs: 0, run: lastRun });
     const handler = which === 'header' ? this.handlers.onRefresh : this.handlers.onLoad;
     const pageFinishes =
       which === 'header' ? this.settings.controlFinishRefresh : this.settings.controlFinishLoad;
@@ -181,6 +194,20 @@ export class RefreshEngine extends ChangeNotifier {
         () => this.finish(which, 'success'),
         () => this.finish(which, 'fail'),
       );
+    }
+  }
+
+  /** The runs going on now: the refresh and the load not yet finished. */
+  running(): number[] {
+    return [this.header, this.footer]
+      .filter((state) => state.mode === 'processing')
+      .map((state) => state.run);
+  }
+
+  /** Finishes the indicator in `run`, if that run is still going; a later run is left alone. */
+  finishRun(run: number, result: IndicatorResult): void {
+    for (const which of ['header', 'footer'] as const) {
+      if (this[which].mode === 'processing' && this[which].run === run) this.finish(which, result);
     }
   }
 

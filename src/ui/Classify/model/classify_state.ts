@@ -3,6 +3,7 @@ import { ProductEntity } from '../../../entity/product_entity';
 import { listOf } from '../../../generated/json/base/json_convert_content';
 import { ApiClient } from '../../../http/api_client';
 import { toastError, toastErrorAndDismiss } from '../../../http/request_error';
+import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { BaseState } from '../../base_state';
 
 /**
@@ -13,6 +14,7 @@ import { BaseState } from '../../base_state';
 export abstract class ClassifyState extends BaseState {
   /** The next product page to ask for. */
   page = 1;
+  abstract readonly refreshController: RefreshController;
 
   abstract cateSuccess(list: CateEntity[]): void;
   abstract cateSubSuccess(list: CateEntity[]): void;
@@ -47,29 +49,28 @@ export abstract class ClassifyState extends BaseState {
     );
   }
 
-  private reqProductList(
-    categoryId: string,
-    page: number,
-    success: (list: ProductEntity[]) => void,
-  ) {
-    ApiClient()
-      .doPost(
-        'app/product/list',
-        { category_id: categoryId, page, size: '20' },
-        listOf(ProductEntity),
-      )
-      .then(success)
-      .catch((error) => {
-        toastError(this, error);
-        this.productListFailure();
-      });
+  private reqProductList(categoryId: string, page: number) {
+    const body = { category_id: categoryId, page, size: '20' };
+    return ApiClient().doPost('app/product/list', body, listOf(ProductEntity));
   }
 
+  private productListFailed(error: unknown) {
+    toastError(this, error);
+    this.productListFailure();
+  }
+
+  /** Starts the products afresh: an answer asked for before, for any category, is dropped. */
   reqRefreshProductList(categoryId: string): void {
-    this.reqProductList(categoryId, 1, (list) => this.refreshSuccess(list));
+    this.refreshController
+      .firstPage(this.reqProductList(categoryId, 1))
+      .then((list) => this.refreshSuccess(list))
+      .catch((error) => this.productListFailed(error));
   }
 
   reqLoadProductList(categoryId: string): void {
-    this.reqProductList(categoryId, this.page, (list) => this.loadSuccess(list));
+    this.refreshController
+      .nextPage(this.reqProductList(categoryId, this.page))
+      .then((list) => this.loadSuccess(list))
+      .catch((error) => this.productListFailed(error));
   }
 }

@@ -31,7 +31,8 @@ export abstract class HomeState extends BaseState {
   }
 
   refreshIndexList(): void {
-    this.reqIndexList(1)
+    this.refreshController
+      .firstPage(this.reqIndexList(1))
       .then((list) => {
         this.page = 1;
         this.refreshSuccess(list);
@@ -41,7 +42,8 @@ export abstract class HomeState extends BaseState {
 
   /** The next page; the counter moves on also after an empty page, so no page is asked twice. */
   loadIndexList(): void {
-    this.reqIndexList(this.page + 1)
+    this.refreshController
+      .nextPage(this.reqIndexList(this.page + 1))
       .then((list) => {
         this.page += 1;
         this.loadSuccess(list);

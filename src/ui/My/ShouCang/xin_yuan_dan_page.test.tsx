@@ -141,4 +141,18 @@ describe('the favourites list', () => {
     expect(state.page).toBe(3);
     expect(state.favourites.map((f) => f.id)).toEqual(['3', '2', '1', '9']);
   });
+
+  it('drops a next page asked for before a reload of the first', async () => {
+    const state = await openBare();
+    await waitFor(() => expect(state.favourites).toHaveLength(3));
+    let late!: (list: unknown) => void;
+    doPost.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    state.reqNext();
+    answers['app/follow/list'] = [favourite('5', 1)];
+    act(() => EventBusUtil.instance().sendEventMessage(new UpdateShouCEvent()));
+    await waitFor(() => expect(state.favourites.map((f) => f.id)).toEqual(['5']));
+    await act(async () => late([favourite('4', 1)]));
+    expect(state.favourites.map((f) => f.id)).toEqual(['5']);
+    expect(state.page).toBe(1);
+  });
 });

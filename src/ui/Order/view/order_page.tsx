@@ -63,16 +63,19 @@ class _OrderPageState extends OrderStateMixin(OrderState) {
     );
   }
 
-  /** One tab's orders, or the empty view; pulled, it reloads, and it loads more at its end. */
+  /**
+   * One tab's orders, or the empty view once its first page came empty (before, or after a failed
+   * first load, nothing); pulled, it reloads, and it loads more at its end.
+   */
   buildTabPage(tab: number) {
     const orders = this.orders[tab];
+    const controller = this.refreshControllers[tab];
+    const empty = controller.loaded ? [buildEmpty()] : [];
     return (
       <div className="order-list-tab" data-testid={`order-tab-${tab}`}>
         <PullRefreshSliverWidget
-          segments={
-            orders.length > 0 ? orders.map((order) => this.buildOrderItem(order)) : [buildEmpty()]
-          }
-          controller={this.refreshControllers[tab]}
+          segments={orders.length > 0 ? orders.map((order) => this.buildOrderItem(order)) : empty}
+          controller={controller}
           onRefresh={this.refresh}
           onLoad={this.load}
         />

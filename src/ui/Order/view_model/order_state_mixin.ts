@@ -49,8 +49,13 @@ export function OrderStateMixin<T extends StateClass<OrderState>>(Base: T) {
       this.reqAccounts();
     }
 
+    /** A reload also tries the account text again after its load failed. */
     readonly refresh = (): void => {
       this.reqList(this.currentTab);
+      if (this.accountsFailed) {
+        this.accountsFailed = false;
+        this.reqAccounts();
+      }
     };
 
     readonly load = (): void => {

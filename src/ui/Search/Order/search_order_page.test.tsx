@@ -145,7 +145,6 @@ describe('loading more search results', pageTests, () => {
   });
 
   it('goes on with the last keyword and drops the answer of an older search', async () => {
-    const finishLoad = vi.spyOn(search.refreshController, 'finishLoad');
     doPost.mockResolvedValueOnce([order('1', 1)]);
     search.searchBtn('mug');
     await settle();
@@ -165,7 +164,6 @@ describe('loading more search results', pageTests, () => {
     await settle();
     await act(async () => late([order('2', 1)]));
     expect(search.results.map((o) => o.id)).toEqual(['7']);
-    expect(finishLoad).toHaveBeenCalledTimes(1);
     doPost.mockResolvedValueOnce([]);
     search.load();
     await settle();

@@ -20,9 +20,19 @@ export abstract class ServiceState extends UploadFileReq(BaseState) {
   abstract replySuccess(): void;
   abstract orderListSuccess(list: ChatsOrderEntity[]): void;
 
+  /**
+   * The most recent page when nothing is loaded, else the page before the oldest shown. Asking
+   * for the most recent page starts the conversation afresh: an older page still on its way is
+   * dropped when it comes.
+   */
   reqChatsList(): void {
-    ApiClient()
-      .doPost('app/chats/list', { up: this.page + 1 }, listOf(ServiceChatsEntity))
+    const request = ApiClient().doPost(
+      'app/chats/list',
+      { up: this.page + 1 },
+      listOf(ServiceChatsEntity),
+    );
+    const paging = this.refreshController;
+    (this.page === 0 ? paging.firstPage(request) : paging.nextPage(request))
       .then((list) => this.chatsListSuccess(list))
       .catch((error) => {
         toastError(this, error);

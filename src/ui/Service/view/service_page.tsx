@@ -64,6 +64,7 @@ class _ServicePageState extends ServiceStateMixin(ServiceState) {
             <PullRefreshSliverWidget
               segments={this.chatsList.map((_, index) => this.buildItem(index))}
               controller={this.refreshController}
+              scrollController={this.scrollController}
               onLoad={this.load}
               reverse
             />

@@ -3,6 +3,7 @@ import type { ChatsOrderEntity } from '../../../entity/chats_order_entity';
 import type { ServiceChatsEntity } from '../../../entity/service_chats_entity';
 import type { UploadFileEntity } from '../../../entity/upload_file_entity';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { ScrollController } from '../../../widgets/scroll_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { StateClass } from '../../base_state';
 import { OrderDetailPage } from '../../Order/Detail/view/order_detail_page';
@@ -17,6 +18,7 @@ export function ServiceStateMixin<T extends StateClass<ServiceState>>(Base: T) {
     readonly textController = new TextEditingController();
     /** The list has no pull-down refresh; the page ends each load itself. */
     readonly refreshController = new RefreshController({ controlFinishLoad: true });
+    readonly scrollController = new ScrollController();
     /** The loaded messages, newest first. */
     chatsList: ServiceChatsEntity[] = [];
     /** The orders the order picker offers. */
@@ -36,14 +38,19 @@ export function ServiceStateMixin<T extends StateClass<ServiceState>>(Base: T) {
       this.reqChatsList();
     };
 
-    /** A page arrives oldest first; an empty one leaves `page`, so the next load asks again. */
+    /**
+     * A page arrives oldest first; an empty one leaves `page`, so the next load asks again. The
+     * most recent page shows from its newest end, so that a message just sent is in view.
+     */
     chatsListSuccess(list: ServiceChatsEntity[]): void {
       this.refreshController.finishLoad();
+      const mostRecent = this.page === 0;
       this.updateUI(() => {
-        if (this.page === 0) this.chatsList = [];
+        if (mostRecent) this.chatsList = [];
         this.chatsList.push(...[...list].reverse());
       });
       if (list.length > 0) this.page += 1;
+      if (mostRecent) this.scrollController.jumpTo(0);
     }
 
     /** Blanks go as they stand; only an empty input sends nothing. */
@@ -101,6 +108,7 @@ export function ServiceStateMixin<T extends StateClass<ServiceState>>(Base: T) {
     override dispose(): void {
       this.textController.dispose();
       this.refreshController.dispose();
+      this.scrollController.dispose();
       super.dispose();
     }
   }

@@ -5,6 +5,7 @@ import { ProductEntity } from '../../../entity/product_entity';
 import { listOf } from '../../../generated/json/base/json_convert_content';
 import { ApiClient } from '../../../http/api_client';
 import { toastError, toastErrorAndDismiss } from '../../../http/request_error';
+import { ListRounds } from '../../../widgets/refresh/list_rounds';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { BaseState } from '../../base_state';
 
@@ -16,6 +17,8 @@ export abstract class ShoppingCartState extends BaseState {
     controlFinishRefresh: true,
     controlFinishLoad: true,
   });
+  /** The cart's lines, read anew by every reload: only the last one asked for is shown. */
+  readonly cartRounds = new ListRounds();
 
   abstract cartSuccess(lines: GoodsEntity[]): void;
   abstract countSkuSuccess(record: CountSkuEntity): void;
@@ -26,8 +29,10 @@ export abstract class ShoppingCartState extends BaseState {
   abstract reqSetSuccess(): void;
 
   reqCart(): void {
-    ApiClient()
-      .doPost('app/cart/list', { no_page: 1, status: 1 }, listOf(GoodsEntity))
+    this.cartRounds
+      .firstPage(
+        ApiClient().doPost('app/cart/list', { no_page: 1, status: 1 }, listOf(GoodsEntity)),
+      )
       .then((lines) => this.cartSuccess(lines))
       .catch((error) => toastError(this, error));
   }
@@ -45,7 +50,8 @@ export abstract class ShoppingCartState extends BaseState {
   }
 
   refreshIndexList(): void {
-    this.reqIndexList(1)
+    this.refreshController
+      .firstPage(this.reqIndexList(1))
       .then((list) => {
         this.recommendPage = 1;
         this.refreshController.finishRefresh();
@@ -59,7 +65,8 @@ export abstract class ShoppingCartState extends BaseState {
 
   /** The next page; an empty page leaves the counter, so the next pull asks for it again. */
   loadIndexList(): void {
-    this.reqIndexList(this.recommendPage + 1)
+    this.refreshController
+      .nextPage(this.reqIndexList(this.recommendPage + 1))
       .then((list) => {
         if (list.length > 0) this.recommendPage += 1;
         this.loadSuccess(list);

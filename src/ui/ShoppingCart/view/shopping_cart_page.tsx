@@ -189,7 +189,7 @@ class _ShoppingCartPageState extends ShoppingCartStateMixin(ShoppingCartState) {
             onRefresh={this.refresh}
             onLoad={this.load}
             segments={[
-              this.cartList.length === 0 && this.buildEmpty(),
+              this.cartList.length === 0 && this.cartKnown() && this.buildEmpty(),
               // One segment for all groups: each keeps its own rows' swipe state by its key.
               this.cartList.map((group, at) => this.createCartItem(group, at)),
               this.notAvailableList.length > 0 && this.loseCartItems(),

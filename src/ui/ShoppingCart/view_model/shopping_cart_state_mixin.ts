@@ -86,6 +86,14 @@ export function ShoppingCartStateMixin<T extends StateClass<ShoppingCartState>>(
       });
     }
 
+    /**
+     * Whether the lines shown are the cart, so that none means empty: nobody is signed in, or the
+     * lines came. A failed first load is no answer.
+     */
+    cartKnown(): boolean {
+      return !loginSession || this.cartRounds.loaded;
+    }
+
     cartSuccess(lines: GoodsEntity[]): void {
       this.updateUI(() => {
         ({ cartList: this.cartList, notAvailableList: this.notAvailableList } =

@@ -30,7 +30,8 @@ export abstract class SubjectDetailState extends BaseState<SubjectDetailPageProp
   }
 
   reqRefresh(): void {
-    this.reqPage(1)
+    this.refreshController
+      .firstPage(this.reqPage(1))
       .then((list) => {
         this.page = 1;
         this.refreshSuccess(list);
@@ -43,7 +44,8 @@ export abstract class SubjectDetailState extends BaseState<SubjectDetailPageProp
 
   /** The next page; an empty one leaves the counter, so the next load asks for it again. */
   reqLoad(): void {
-    this.reqPage(this.page + 1)
+    this.refreshController
+      .nextPage(this.reqPage(this.page + 1))
       .then((list) => {
         if (list.length > 0) this.page += 1;
         this.loadSuccess(list);

@@ -28,7 +28,8 @@ export abstract class ServerListState<T> extends BaseState {
   }
 
   readonly reqList = (): void => {
-    this.request(1)
+    this.refreshController
+      .firstPage(this.request(1))
       .then((list) => {
         this.page = 1;
         this.reqListSucceed(list);
@@ -40,7 +41,8 @@ export abstract class ServerListState<T> extends BaseState {
   };
 
   readonly reqNext = (): void => {
-    this.request(this.page + 1)
+    this.refreshController
+      .nextPage(this.request(this.page + 1))
       .then((list) => {
         this.page += 1;
         this.reqNextSucceed(list);

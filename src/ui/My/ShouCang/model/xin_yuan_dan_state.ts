@@ -3,11 +3,13 @@ import { EmptyEntity } from '../../../../entity/empty_entity';
 import { listOf } from '../../../../generated/json/base/json_convert_content';
 import { ApiClient } from '../../../../http/api_client';
 import { toastError, toastErrorAndDismiss } from '../../../../http/request_error';
+import type { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import { BaseState } from '../../../base_state';
 
 /** The favourites list's requests and the last page received. */
 export abstract class XinYuanDanState extends BaseState {
   page = 1;
+  abstract readonly refreshController: RefreshController;
 
   abstract reqListSucceed(list: CollectEntity[]): void;
   abstract reqListFailed(): void;
@@ -23,7 +25,8 @@ export abstract class XinYuanDanState extends BaseState {
   }
 
   reqList(): void {
-    this.reqPage(1)
+    this.refreshController
+      .firstPage(this.reqPage(1))
       .then((list) => {
         this.page = 1;
         this.reqListSucceed(list);
@@ -36,7 +39,8 @@ export abstract class XinYuanDanState extends BaseState {
 
   /** The counter moves on also after an empty page, so the next pull asks for the one after. */
   reqNext(): void {
-    this.reqPage(this.page + 1)
+    this.refreshController
+      .nextPage(this.reqPage(this.page + 1))
       .then((list) => {
         this.page += 1;
         this.reqNextSucceed(list);

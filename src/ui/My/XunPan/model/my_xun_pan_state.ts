@@ -27,7 +27,8 @@ export abstract class MyXunPanState extends BaseState {
   }
 
   readonly refreshInquiries = (): void => {
-    this.reqInquiries(1)
+    this.refreshController
+      .firstPage(this.reqInquiries(1))
       .then((rows) => this.refreshSuccess(rows))
       .catch((error) => {
         toastError(this, error);
@@ -36,7 +37,8 @@ export abstract class MyXunPanState extends BaseState {
   };
 
   readonly loadInquiries = (): void => {
-    this.reqInquiries(this.page + 1)
+    this.refreshController
+      .nextPage(this.reqInquiries(this.page + 1))
       .then((rows) => this.loadSuccess(rows))
       .catch((error) => {
         toastError(this, error);

@@ -3,6 +3,7 @@ import { ProductEntity } from '../../../../entity/product_entity';
 import { listOf } from '../../../../generated/json/base/json_convert_content';
 import { ApiClient } from '../../../../http/api_client';
 import { toastError, toastErrorAndDismiss } from '../../../../http/request_error';
+import type { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import { BaseState } from '../../../base_state';
 import type { SearchGoodsPageProps } from '../view/search_goods_page';
 
@@ -33,6 +34,10 @@ export abstract class SearchGoodsState extends BaseState<SearchGoodsPageProps> {
   pageSearch = 1;
   /** The last page of recommendations loaded. */
   pageIndex = 1;
+  /** The paging of the results: every new search or sort starts a round of them. */
+  abstract readonly refreshController: RefreshController;
+  /** The paging of the recommendations. */
+  abstract readonly indexRefreshController: RefreshController;
 
   abstract keywordSuccess(list: KeywordEntity[]): void;
   abstract refreshSearchSuccess(list: ProductEntity[]): void;
@@ -56,7 +61,8 @@ export abstract class SearchGoodsState extends BaseState<SearchGoodsPageProps> {
 
   refreshSearch(keyword: string, order: string): void {
     this.showLoadingDialog();
-    this.reqSearch(1, keyword, order)
+    this.refreshController
+      .firstPage(this.reqSearch(1, keyword, order))
       .then((list) => {
         this.dismissLoad();
         this.pageSearch = 1;
@@ -67,7 +73,8 @@ export abstract class SearchGoodsState extends BaseState<SearchGoodsPageProps> {
 
   /** An empty page leaves the counter, so the next pull asks for the same page again. */
   loadSearch(keyword: string, order: string): void {
-    this.reqSearch(this.pageSearch + 1, keyword, order)
+    this.refreshController
+      .nextPage(this.reqSearch(this.pageSearch + 1, keyword, order))
       .then((list) => {
         if (list.length > 0) this.pageSearch += 1;
         this.loadSearchSuccess(list);
@@ -84,7 +91,8 @@ export abstract class SearchGoodsState extends BaseState<SearchGoodsPageProps> {
 
   refreshIndexList(): void {
     this.showLoadingDialog();
-    this.reqIndex(1)
+    this.indexRefreshController
+      .firstPage(this.reqIndex(1))
       .then((list) => {
         this.dismissLoad();
         this.pageIndex = 1;
@@ -94,7 +102,8 @@ export abstract class SearchGoodsState extends BaseState<SearchGoodsPageProps> {
   }
 
   loadIndexList(): void {
-    this.reqIndex(this.pageIndex + 1)
+    this.indexRefreshController
+      .nextPage(this.reqIndex(this.pageIndex + 1))
       .then((list) => {
         if (list.length > 0) this.pageIndex += 1;
         this.loadIndexSuccess(list);

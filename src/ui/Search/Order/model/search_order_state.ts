@@ -10,9 +10,7 @@ import { reqOrderAction } from '../../../Order/model/order_action';
 export abstract class SearchOrderState extends BaseState {
   /** The last page of the results that was loaded. */
   page = 1;
-  /** Counts the searches, so that a load-more answer of an earlier one is not appended. */
-  private searches = 0;
-  /** Drives the load-more indicator; the list has no pull-to-refresh. */
+  /** Drives the load-more indicator, and drops the answers of a search left behind. */
   readonly refreshController = new RefreshController({ controlFinishLoad: true });
 
   abstract reqListSucceed(rows: OrderEntity[]): void;
@@ -20,14 +18,10 @@ export abstract class SearchOrderState extends BaseState {
   abstract receivingSucceed(): void;
 
   reqList(keyword: string): void {
-    this.searches += 1;
+    const body = { page: 1, size: 20, order: 'id desc', keyword, status: 0 };
     this.showLoadingDialog();
-    ApiClient()
-      .doPost(
-        'app/order/list',
-        { page: 1, size: 20, order: 'id desc', keyword, status: 0 },
-        listOf(OrderEntity),
-      )
+    this.refreshController
+      .firstPage(ApiClient().doPost('app/order/list', body, listOf(OrderEntity)))
       .then((rows) => {
         this.dismissLoad();
         this.page = 1;
@@ -38,18 +32,10 @@ export abstract class SearchOrderState extends BaseState {
 
   /** An empty page leaves the counter, so it is asked for again. */
   reqNext(keyword: string): void {
-    const search = this.searches;
-    ApiClient()
-      .doPost(
-        'app/order/list',
-        { page: this.page + 1, size: 20, status: 0, keyword, order: 'id desc' },
-        listOf(OrderEntity),
-      )
+    const body = { page: this.page + 1, size: 20, status: 0, keyword, order: 'id desc' };
+    this.refreshController
+      .nextPage(ApiClient().doPost('app/order/list', body, listOf(OrderEntity)))
       .then((rows) => {
-        if (search !== this.searches) {
-          this.refreshController.finishLoad();
-          return;
-        }
         if (rows.length > 0) this.page += 1;
         this.reqNextSucceed(rows);
       })
