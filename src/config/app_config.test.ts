@@ -5,6 +5,8 @@ import {
   currencyCode,
   directionOf,
   languageCode,
+  parseDecimal,
+  readDecimal,
   setCurrencyCode,
   setLanguageCode,
 } from './app_config';
@@ -114,6 +116,22 @@ describe('prices', () => {
     AppConfig.exchangeRate = [usdBase];
     expect(AppConfig.getPriceWithRate('7', [{ ...usdBase, symbol_left: 'US$' }])).toBe('US$7.0');
     expect(AppConfig.getPriceWithRate2('7', undefined)).toBe('7');
+  });
+
+  it.each([
+    ' 10.89 ',
+    '\t7\n',
+    '.5',
+    '10.',
+    '+3',
+    '-2.5E-1',
+    'abc',
+    '',
+    '1e400',
+    '0x10',
+    'Infinity',
+  ])('reads %j exactly where it passes as a number, and nowhere else', (text) => {
+    expect(parseDecimal(text)?.toNumber()).toBe(readDecimal(text));
   });
 
   it.each([

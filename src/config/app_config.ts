@@ -31,6 +31,14 @@ export function readDecimal(text: string): number | undefined {
   return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * The exact value of a decimal text, on the same terms as `readDecimal`: what passes as a number
+ * is what sums compute with, blanks around it included.
+ */
+export function parseDecimal(text: string): Decimal | undefined {
+  return readDecimal(text) === undefined ? undefined : new Exact(text.trim());
+}
+
 /** More decimals than a double holds change nothing; decimal.js refuses counts above 1e9. */
 const maxDecimals = 20;
 
