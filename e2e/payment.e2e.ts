@@ -160,4 +160,27 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(page.getByRole('status')).toHaveText(t('content33'));
     await expect(invoice).toHaveCount(0);
   });
+
+  test(`an invoice answer that is no picture is told, and the page closes (${language})`, async ({
+    page,
+  }) => {
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = orderCards(list, 1).and(page.getByTestId('order-5023'));
+    await touchTap(page, card.getByRole('button', { name: t('checkproformainvoice') }).first());
+    const invoice = page.getByTestId('web-invoice-page');
+    const site = invoice.locator('iframe').contentFrame();
+    await expect(site.getByRole('button')).toBeVisible();
+    // The platform's page answers with a text that holds no data address.
+    await site.locator('body').evaluate(() =>
+      (window as unknown as { answer(data: unknown): void }).answer({
+        channel: 'Toast',
+        message: 'no picture',
+      }),
+    );
+    await expect(page.getByRole('status')).toHaveText('图片Base64有问题');
+    await expect(invoice).toHaveCount(0);
+    await expect(card).toBeVisible();
+    await screenshot(page, `invoice-no-picture-${language}`);
+  });
 }
