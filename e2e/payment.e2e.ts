@@ -106,9 +106,17 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(receipt.locator('img')).toHaveJSProperty('complete', true);
     await screenshot(page, `firm-payment-${language}`);
 
+    // A gateway's HTTP 502 is told in the merchant's language; the page and its receipt stay.
+    await platform.fail('app/order/pay_status', { status: 502, times: 1 });
+    await touchTap(page, payment.getByRole('button', { name: t('confirm'), exact: true }));
+    await expect(page.getByRole('status')).toHaveText(t('failed'));
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(receipt).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+
     await touchTap(page, payment.getByRole('button', { name: t('confirm'), exact: true }));
     await expect(payment).toHaveCount(0);
-    const [sent] = await platform.requests('app/order/pay_status');
+    const sent = (await platform.requests('app/order/pay_status')).at(-1)!;
     const uploaded = (await platform.requests('upload_file')).length;
     expect(uploaded).toBe(1);
     expect(sent.body).toMatchObject({ id: '5010', status: 1 });

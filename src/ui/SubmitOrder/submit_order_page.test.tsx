@@ -19,6 +19,7 @@ import { Routes } from '../../utils/routes';
 import { ToastUtil } from '../../utils/toast';
 import { showNavigator } from '../../widgets/testing';
 import { SubmitOrderPage } from './view/submit_order_page';
+import { RequestError } from '../../http/request_error';
 
 const doPost = vi.fn();
 vi.mock('../../http/api_client', () => ({ ApiClient: () => ({ doPost }) }));
@@ -333,7 +334,7 @@ describe('order submission: placing the order', pageTests, () => {
     const fallback = doPost.getMockImplementation()!;
     doPost.mockImplementation((path: string, body: unknown) =>
       path === 'app/order/add'
-        ? Promise.reject(Object.assign(new Error('Out of stock'), { message: 'Out of stock' }))
+        ? Promise.reject(new RequestError('Out of stock'))
         : fallback(path, body),
     );
     openPage();

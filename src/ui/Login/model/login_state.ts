@@ -59,6 +59,6 @@ export abstract class LoginState extends BaseState {
   private readonly signInFailed = (error: unknown): void => {
     if (!this.mounted) return;
     toastErrorAndDismiss(this, error);
-    this.loginFailure(messageOf(error) ?? '');
+    this.loginFailure(messageOf(error));
   };
 }
