@@ -1,13 +1,25 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { type Plugin, type UserConfig, defineConfig } from 'vite';
+import { type Plugin, type ProxyOptions, type UserConfig, defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 import { googleClientId, platformPort, platformWebPort } from './dev-platform/settings.ts';
 
 // In development the app stays same-origin: Vite forwards the API and the stand-in's own
 // pictures to the local stand-in.
 const platformTarget = `http://127.0.0.1:${platformPort()}`;
-const proxy = { '/api': platformTarget, '/media': platformTarget };
+const forward: ProxyOptions = {
+  target: platformTarget,
+  changeOrigin: true,
+  // An answer that breaks off at the stand-in breaks off for the app too, as it does without a
+  // proxy in between; the proxy would otherwise hold it open until the app's time-out.
+  configure: (server) =>
+    server.on('proxyRes', (answer, _request, response) =>
+      answer.on('close', () => {
+        if (!answer.complete) response.destroy();
+      }),
+    ),
+};
+const proxy = { '/api': forward, '/media': forward };
 // The web site's pages default to the stand-in's web site, on an origin of its own.
 process.env.VITE_WEB_BASE_URL ??= `http://127.0.0.1:${platformWebPort()}`;
 

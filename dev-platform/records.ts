@@ -7,9 +7,21 @@ export function nextId(rows: readonly { id: unknown }[], floor: number): string 
   return String(Math.max(floor, ...rows.map((row) => Number(row.id) || 0)) + 1);
 }
 
-/** The time as the platform writes it: "YYYY-MM-DD hh:mm:ss" (UTC). */
+/**
+ * The time as the platform writes it, "YYYY-MM-DD hh:mm:ss" without a zone: the wall-clock time
+ * of the machine that runs it, which is how the app reads a time without a zone.
+ */
 export function platformTime(date = new Date()): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/** The moment of a time the platform wrote (`platformTime`). */
+export function platformDate(text: string): Date {
+  return new Date(text.replace(' ', 'T'));
 }
 
 /** A request's id value as text (numbers and texts name the same record); none when blank. */

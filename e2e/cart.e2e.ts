@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { optionTitle } from '../dev-platform/catalogue_records.ts';
 import { products } from '../dev-platform/seed/catalogue.ts';
+import seededCartLines from '../dev-platform/seed/cart_lines.json' with { type: 'json' };
 import { ltrIsolate } from '../src/utils/bidi_text.ts';
 import {
   afterSplash,
@@ -123,6 +124,31 @@ for (const language of ['zh', 'ar'] as const) {
     // Each change reloads the cart, which then shows the stand-in's own quantities.
     await expect.poll(async () => (await platform.requests('app/cart/list')).length).toBe(4);
     await expect(quantity('104501')).toHaveText('24');
+  });
+
+  test(`a price sent with blanks around it counts in the total like any other (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await platform.seed(
+      'cart_lines',
+      seededCartLines.map((line) =>
+        line.sku_id === '101001' ? { ...line, add_price: ' 10.89 ' } : line,
+      ),
+    );
+    const cart = await openCart(page, language);
+    const row = cart.getByRole('group', { name: rowName('101001', language) });
+    await expect(row).toContainText(ltrIsolate('$10.89'));
+    const total = cart.getByRole('group', { name: t('heji') });
+    await expect(total).toHaveText(ltrIsolate('$5977.02'));
+    await expect(cart.getByRole('button', { name: new RegExp(`^${t('qujiesuan')}`) })).toHaveText(
+      `${t('qujiesuan')}(6)`,
+    );
+    await screenshot(page, `cart-blank-price-${language}`);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
   });
 
   test(`a row swiped to the favourites, one deleted by a long press, two in edit mode (${language})`, async ({

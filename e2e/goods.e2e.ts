@@ -50,6 +50,8 @@ for (const language of ['zh', 'ar'] as const) {
     platform,
   }) => {
     const t = texts[language];
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await openFromHome(page, language);
     const goods = await goodsOpened(page);
     await expect(goods.getByTestId('goods-cart-badge')).toHaveText(String(seededCartCount));
@@ -81,6 +83,8 @@ for (const language of ['zh', 'ar'] as const) {
       .evaluate((b) => b.scrollHeight);
     await expect.poll(async () => (await frame.boundingBox())!.height).toBe(content);
     expect(content).toBeGreaterThan(600);
+    // The description's template script runs without an error in a frame without its channel.
+    expect(pageErrors).toEqual([]);
     await screenshot(page, `goods-description-${language}`);
 
     // The sheet: a tap on plus, and a quantity typed into the dialog.

@@ -50,6 +50,8 @@ export class Platform {
       delayMs?: number;
       times?: number;
       data?: unknown;
+      /** Sends the status, the headers and the start of the body, then drops the connection. */
+      dropMidBody?: boolean;
     },
   ) {
     return this.post('fail', { path, ...fault });

@@ -91,6 +91,27 @@ test.describe('home tab', () => {
     });
   }
 
+  for (const language of ['zh', 'ar'] as const) {
+    test(`with the rates failed at start, yuan prices show in dollars; the next start asks again (${language})`, async ({
+      page,
+      platform,
+    }) => {
+      await platform.fail('get_exchange_rate', { status: 502, times: 1 });
+      await openSignedIn(page, language, { privacyAgreed: true, currency: 'CNY' });
+      const card = cards(page).first();
+      await expect(card).toContainText(/\$\d+\.\d/);
+      // Every amount of the card carries the dollar sign; none is a bare number.
+      await expect(card).not.toContainText(/(?<![$\d.])\d+\.\d/);
+      await expect(card).not.toContainText('¥');
+      await screenshot(page, `home-without-rates-${language}`);
+
+      await page.reload();
+      await expect(page.locator('.button-nav')).toBeVisible(afterSplash);
+      await expect(cards(page).first()).toContainText(/¥\d+\.\d/);
+      expect(await platform.requests('get_exchange_rate')).toHaveLength(2);
+    });
+  }
+
   test('a mouse pull reloads everything and ends after a second, also when it fails', async ({
     page,
     platform,

@@ -1,5 +1,5 @@
 // An order's detail from its list card: amounts by the order's own rates, the receipts of both
-// payments in the counter gallery, and its number copied to the clipboard.
+// payments in the counter gallery, its number copied to the clipboard, and a cancel that fails.
 import { expect, openOrders, openSignedIn, screenshot, test, textOf, touchTap } from './helpers';
 
 test.use({ hasTouch: true });
@@ -45,5 +45,37 @@ for (const language of ['zh', 'ar'] as const) {
     await screenshot(page, `order-detail-receipts-${language}`);
     await page.goBack();
     await expect(detail).toBeVisible();
+  });
+
+  test(`a cancel that fails says so: a body that breaks off, then offline (${language})`, async ({
+    page,
+    context,
+    platform,
+  }) => {
+    const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = list.getByTestId('order-tab-1').getByTestId('order-5010');
+    await touchTap(page, card.getByRole('button', { name: t('chakanxiangqing') }));
+    const detail = page.getByTestId('order-detail-page');
+    const cancel = detail.getByRole('button', { name: t('cancel_order') });
+    await expect(cancel).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const toast = page.getByRole('status');
+
+    // The answer breaks off mid-way: the failure shows at once, not after the client's time-out.
+    await platform.fail('app/order/cancel', { dropMidBody: true, times: 1 });
+    await touchTap(page, cancel);
+    await expect(toast).toHaveText(t('failed'));
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(toast).toHaveCount(0);
+
+    await context.setOffline(true);
+    await touchTap(page, cancel);
+    await expect(toast).toHaveText(t('failed'));
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(cancel).toBeVisible();
+    await screenshot(page, `order-detail-cancel-failed-${language}`);
+    expect(await platform.requests('app/order/cancel')).toHaveLength(1);
   });
 }

@@ -106,9 +106,17 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(receipt.locator('img')).toHaveJSProperty('complete', true);
     await screenshot(page, `firm-payment-${language}`);
 
+    // A gateway's HTTP 502 is told in the merchant's language; the page and its receipt stay.
+    await platform.fail('app/order/pay_status', { status: 502, times: 1 });
+    await touchTap(page, payment.getByRole('button', { name: t('confirm'), exact: true }));
+    await expect(page.getByRole('status')).toHaveText(t('failed'));
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(receipt).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+
     await touchTap(page, payment.getByRole('button', { name: t('confirm'), exact: true }));
     await expect(payment).toHaveCount(0);
-    const [sent] = await platform.requests('app/order/pay_status');
+    const sent = (await platform.requests('app/order/pay_status')).at(-1)!;
     const uploaded = (await platform.requests('upload_file')).length;
     expect(uploaded).toBe(1);
     expect(sent.body).toMatchObject({ id: '5010', status: 1 });
@@ -116,6 +124,68 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(detail.getByRole('button', { name: `${t('content23')} 1` })).toBeVisible();
     await expect(detail.getByRole('button', { name: t('zhifuyufukuan') })).toHaveCount(0);
     await screenshot(page, `firm-payment-recorded-${language}`);
+  });
+
+  test(`Confirm tapped while a receipt is still compressing waits for it (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    test.setTimeout(90_000);
+    // A slow phone: the picture's encoding waits until the test lets it go on.
+    await page.addInitScript(() => {
+      let held = false;
+      const waiting: (() => void)[] = [];
+      const encode = OffscreenCanvas.prototype.convertToBlob;
+      OffscreenCanvas.prototype.convertToBlob = async function (options) {
+        if (held) await new Promise<void>((resolve) => waiting.push(resolve));
+        return encode.call(this, options);
+      };
+      Object.assign(window, {
+        compression: {
+          hold: () => (held = true),
+          waiting: () => waiting.length,
+          release: () => ((held = false), waiting.splice(0).forEach((go) => go())),
+        },
+      });
+    });
+    type Compression = { hold(): void; waiting(): number; release(): void };
+    const compression = (action: keyof Compression) =>
+      page.evaluate(
+        (name) => (window as unknown as { compression: Compression }).compression[name](),
+        action,
+      );
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = list.getByTestId('order-tab-1').getByTestId('order-5010');
+    await touchTap(page, card.getByRole('button', { name: t('chakanxiangqing') }));
+    const detail = page.getByTestId('order-detail-page');
+    await touchTap(page, detail.getByRole('button', { name: t('zhifuyufukuan') }));
+    const payment = page.getByTestId('firm-payment-page');
+    const addReceipt = async () => {
+      await touchTap(page, payment.getByRole('button', { name: t('photo') }));
+      const sheet = page.getByRole('dialog');
+      await choose(
+        page,
+        () => touchTap(page, sheet.getByRole('button', { name: t('photo') })),
+        mug,
+      );
+    };
+    await addReceipt();
+    await expect(payment.getByRole('button', { name: `${t('content21')} 1` })).toBeVisible();
+
+    await compression('hold');
+    await addReceipt();
+    await expect.poll(() => compression('waiting')).toBe(1);
+    await touchTap(page, payment.getByRole('button', { name: t('confirm'), exact: true }));
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await screenshot(page, `firm-payment-confirm-held-${language}`);
+    await compression('release');
+
+    await expect(payment).toHaveCount(0);
+    const sent = await platform.requests('app/order/pay_status');
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as { image: string[] }).image).toHaveLength(2);
+    await expect(detail.getByRole('button', { name: `${t('content23')} 2` })).toBeVisible();
   });
 
   test(`the final payment's bank page shows what it is made of; Cancel changes nothing (${language})`, async ({
@@ -159,5 +229,28 @@ for (const language of ['zh', 'ar'] as const) {
     expect([...Buffer.concat(bytes).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     await expect(page.getByRole('status')).toHaveText(t('content33'));
     await expect(invoice).toHaveCount(0);
+  });
+
+  test(`an invoice answer that is no picture is told, and the page closes (${language})`, async ({
+    page,
+  }) => {
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = orderCards(list, 1).and(page.getByTestId('order-5023'));
+    await touchTap(page, card.getByRole('button', { name: t('checkproformainvoice') }).first());
+    const invoice = page.getByTestId('web-invoice-page');
+    const site = invoice.locator('iframe').contentFrame();
+    await expect(site.getByRole('button')).toBeVisible();
+    // The platform's page answers with a text that holds no data address.
+    await site.locator('body').evaluate(() =>
+      (window as unknown as { answer(data: unknown): void }).answer({
+        channel: 'Toast',
+        message: 'no picture',
+      }),
+    );
+    await expect(page.getByRole('status')).toHaveText('图片Base64有问题');
+    await expect(invoice).toHaveCount(0);
+    await expect(card).toBeVisible();
+    await screenshot(page, `invoice-no-picture-${language}`);
   });
 }

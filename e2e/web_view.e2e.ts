@@ -1,6 +1,6 @@
 import { expect, screenshot, test } from './helpers';
 
-test('a wrapped fragment cannot read the app storage; forged channel messages are ignored', async ({
+test('a wrapped fragment reports its height, cannot read the app storage, and forged channel messages are ignored', async ({
   page,
 }) => {
   await page.goto('/?dev=web_view');
@@ -13,6 +13,8 @@ test('a wrapped fragment cannot read the app storage; forged channel messages ar
 
   const frame = page.getByTitle('wrapped fragment');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+  // The template's script, standing before the body, reports the height once the body exists.
+  await expect(page.getByTestId('reported-height')).toHaveText(/^[1-9]\d*$/);
   await expect(frame.contentFrame().getByText('Wrapped fragment from the server')).toBeVisible();
 
   // Neither the app's own window nor another frame is the wrapped page's window.

@@ -16,7 +16,7 @@ import { fail, ok } from '../envelope.ts';
 import { type Language, requestLanguage } from '../language.ts';
 import { type StoredOrder, orderOf } from '../orders.ts';
 import { pictureUrl } from '../pictures.ts';
-import { idText, platformTime } from '../records.ts';
+import { idText, platformDate, platformTime } from '../records.ts';
 import type { PlatformRequest, RouteTable } from '../server.ts';
 import { lineGoods, named, statusNames } from './orders.ts';
 
@@ -65,7 +65,7 @@ function conversationOf(req: PlatformRequest, userId: unknown): ChatMessage[] {
     .sort((a, b) => a.id - b.id);
 }
 
-const timeOf = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
+const timeOf = (text: string) => platformDate(text).getTime();
 
 /** A chat message as the app reads it (`ServiceChatsEntity`); its order lines' ids are numbers. */
 function chatRecord(req: PlatformRequest, message: ChatMessage, before: ChatMessage | undefined) {

@@ -4,6 +4,7 @@ import { signedInUser } from '../auth.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { requestLanguage } from '../language.ts';
 import { pictureUrl } from '../pictures.ts';
+import { platformTime } from '../records.ts';
 import type { PlatformRequest, RouteTable } from '../server.ts';
 import type { Language } from '../language.ts';
 import type { PlatformRecord } from '../store.ts';
@@ -37,15 +38,6 @@ const replies: Record<'text' | 'picture', Record<Language, string>> = {
     ar: 'تم استلام الصورة؛ نطلب من المصانع عروضًا عليها.',
   },
 };
-
-/** Date and time as the platform writes them: "2026-11-18 08:05:00", local time. */
-function timestamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 function text(value: unknown): string {
   return typeof value === 'string'
@@ -96,14 +88,14 @@ export const routes: RouteTable = {
       title: text(body.title),
       content: text(body.content),
       content_image: textList(body.content_image),
-      end_at: timestamp(new Date(now.getTime() + days * 86_400_000)),
+      end_at: platformTime(new Date(now.getTime() + days * 86_400_000)),
       wanted_num: text(body.wanted_num),
       wanted_price: text(body.wanted_price),
       nickname: text(body.nickname),
       tel: text(body.tel),
       email: text(body.email),
-      created_at: timestamp(now),
-      updated_at: timestamp(now),
+      created_at: platformTime(now),
+      updated_at: platformTime(now),
       chat: [],
     });
     return ok({});
@@ -146,7 +138,7 @@ export const routes: RouteTable = {
     const images = textList(req.body.content_image);
     if (content === '' && images.length === 0) fail(422, 'Please enter a message');
     const reply = replies[images.length > 0 ? 'picture' : 'text'];
-    const at = timestamp();
+    const at = platformTime();
     const allMessages = (req.session.list('inquiries') as Inquiry[]).flatMap((i) => i.chat);
     const message = (is_admin: number, body: string, pictures: string[]): ChatMessage => ({
       id: nextId(allMessages) + is_admin,

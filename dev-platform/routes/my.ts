@@ -2,6 +2,7 @@
 import { signedInUser } from '../auth.ts';
 import { fail, ok } from '../envelope.ts';
 import { requestLanguage } from '../language.ts';
+import { platformTime } from '../records.ts';
 import type { RouteTable } from '../server.ts';
 import type { PlatformRecord } from '../store.ts';
 
@@ -113,7 +114,7 @@ export const routes: RouteTable = {
       content,
       connect,
       content_img: images,
-      created_at: new Date().toISOString(),
+      created_at: platformTime(),
     });
     return ok({});
   },

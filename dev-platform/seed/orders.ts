@@ -13,6 +13,7 @@ import {
   recordPayment,
   shipOrder,
 } from '../orders.ts';
+import { platformDate } from '../records.ts';
 import { type PlatformRecord, Session } from '../store.ts';
 import { type CatalogueProduct, products } from './catalogue.ts';
 
@@ -416,8 +417,8 @@ function productOf(leaf: number, place: number): CatalogueProduct {
   return product;
 }
 
-const time = (text: string) => new Date(`${text.replace(' ', 'T')}Z`);
-const later = (text: string, hours: number) => new Date(time(text).getTime() + hours * 3600_000);
+const later = (text: string, hours: number) =>
+  new Date(platformDate(text).getTime() + hours * 3600_000);
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -496,7 +497,7 @@ export function addOrderSeed(seed: Map<string, PlatformRecord[]>): void {
       remark: planned.remark,
       taxId: planned.taxId,
       email: planned.taxId ? String(user.email) : '',
-      at: time(planned.at),
+      at: platformDate(planned.at),
       id: planned.id,
     });
     if (planned.stage === 'X') cancelOrders([order], later(planned.at, 20));
@@ -504,13 +505,16 @@ export function addOrderSeed(seed: Map<string, PlatformRecord[]>): void {
     if (planned.resent) pay(order, 1, pictures, 1);
     pay(order, 1, pictures, planned.resent ? 2 : 1);
     if (!reached(planned.stage, 'C')) continue;
-    confirmOrder(order, planned.confirmAt ? time(planned.confirmAt) : later(planned.at, 26));
+    confirmOrder(
+      order,
+      planned.confirmAt ? platformDate(planned.confirmAt) : later(planned.at, 26),
+    );
     if (!reached(planned.stage, 'F')) continue;
     fixFreight(order, planned.freight ?? (Number(order.shipping_fee) * 0.92).toFixed(2));
     if (!reached(planned.stage, 'Q')) continue;
     pay(order, 2, pictures);
     if (!reached(planned.stage, 'S')) continue;
-    shipOrder(order, planned.shipAt ? time(planned.shipAt) : later(planned.at, 24 * 9));
+    shipOrder(order, planned.shipAt ? platformDate(planned.shipAt) : later(planned.at, 24 * 9));
     if (planned.stage === 'R') receiveOrders([order], later(planned.at, 24 * 40));
   }
   seed.set('orders', session.list('orders'));

@@ -5,6 +5,8 @@ import {
   currencyCode,
   directionOf,
   languageCode,
+  parseDecimal,
+  readDecimal,
   setCurrencyCode,
   setLanguageCode,
 } from './app_config';
@@ -28,7 +30,15 @@ afterEach(() => {
 
 describe('prices', () => {
   it.each<[string, string, string | null | undefined, readonly PriceRate[], string]>([
-    ['no rates: the text unchanged', 'USD', '12.50', [], '12.50'],
+    ["no rates: the platform's dollars", 'USD', '12.50', [], '$12.5'],
+    ['no rates in yuan: still dollars, not a bare number', 'CNY', '32.734', [], '$32.73'],
+    [
+      "no rate of the currency: the amount in the rates' base currency",
+      'AAA',
+      '7',
+      [{ ...usdBase, symbol_left: 'US$' }],
+      'US$7.0',
+    ],
     ['base rate with precision', 'USD', '12.5', [usdBase], '$12.5'],
     ['base rate, whole number', 'USD', '12', [usdBase], '$12.0'],
     ['base rate rounds half up', 'USD', '12.345', [usdBase], '$12.35'],
@@ -89,7 +99,7 @@ describe('prices', () => {
       [rate({ value: '2' }), rate({ value: '0' })],
       'A4.0',
     ],
-    ['rate value no number is passed over', 'AAA', '7', [rate({ value: 'x' })], '7'],
+    ['rate value no number is passed over', 'AAA', '7', [rate({ value: 'x' })], '$7.0'],
   ])('%s', (_name, currency, price, rates, expected) => {
     setCurrencyCode(currency);
     AppConfig.exchangeRate = rates;
@@ -99,8 +109,8 @@ describe('prices', () => {
   });
 
   it.each<[number, readonly PriceRate[], string]>([
-    [12.5, [], '12.5'],
-    [12, [], '12.0'],
+    [12.5, [], '$12.5'],
+    [12, [], '$12.0'],
     [0, [usdBase], '$0.0'],
     [0.1 + 0.2, [usdBase], '$0.3'],
     [1234.5, [usdBase], '$1234.5'],
@@ -113,7 +123,23 @@ describe('prices', () => {
   it('takes the order rates, not the app-wide ones', () => {
     AppConfig.exchangeRate = [usdBase];
     expect(AppConfig.getPriceWithRate('7', [{ ...usdBase, symbol_left: 'US$' }])).toBe('US$7.0');
-    expect(AppConfig.getPriceWithRate2('7', undefined)).toBe('7');
+    expect(AppConfig.getPriceWithRate2('7', undefined)).toBe('$7.0');
+  });
+
+  it.each([
+    ' 10.89 ',
+    '\t7\n',
+    '.5',
+    '10.',
+    '+3',
+    '-2.5E-1',
+    'abc',
+    '',
+    '1e400',
+    '0x10',
+    'Infinity',
+  ])('reads %j exactly where it passes as a number, and nowhere else', (text) => {
+    expect(parseDecimal(text)?.toNumber()).toBe(readDecimal(text));
   });
 
   it.each([

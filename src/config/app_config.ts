@@ -31,6 +31,14 @@ export function readDecimal(text: string): number | undefined {
   return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * The exact value of a decimal text, on the same terms as `readDecimal`: what passes as a number
+ * is what sums compute with, blanks around it included.
+ */
+export function parseDecimal(text: string): Decimal | undefined {
+  return readDecimal(text) === undefined ? undefined : new Exact(text.trim());
+}
+
 /** More decimals than a double holds change nothing; decimal.js refuses counts above 1e9. */
 const maxDecimals = 20;
 
@@ -50,24 +58,29 @@ function withSymbol(x: number, rate: PriceRate): string {
   return `${rate.symbol_left ?? ''}${numberText(toDoubleAsFixed(x, rate.precision ?? 0))}`;
 }
 
-function formatAmount(x: number, fallback: string, rates: readonly PriceRate[]): string {
+/** The currency of the platform's prices, for when the rates do not say how it is shown. */
+const platformCurrency: PriceRate = { code: 'USD', symbol_left: '$', precision: 2, is_default: 1 };
+
+function formatAmount(x: number, rates: readonly PriceRate[]): string {
   const matching = rates.filter((rate) => rate.code === currencyCode);
   const base = matching.find((rate) => rate.is_default === 1);
   if (base) return withSymbol(x, base);
-  let text = fallback;
+  let text: string | undefined;
   for (const rate of matching) {
     const divisor = readDecimal(rate.value ?? '1.0');
     // A rate that is no number, or zero, would give no amount: it is passed over.
     if (divisor === undefined || divisor === 0) continue;
     text = withSymbol(x / divisor, rate);
   }
-  return text;
+  // An amount never shows without its currency: with no rate of the chosen currency (the rates
+  // failed to load, say) it is shown in the platform's own.
+  return text ?? withSymbol(x, rates.find((rate) => rate.is_default === 1) ?? platformCurrency);
 }
 
 function formatPriceText(price: string | null | undefined, rates: readonly PriceRate[]): string {
   if (price == null || price === '' || price === '0' || price === '0.0') return zeroPrice();
   const x = readDecimal(price);
-  return x === undefined ? price : formatAmount(x, price, rates);
+  return x === undefined ? price : formatAmount(x, rates);
 }
 
 /**
@@ -107,9 +120,7 @@ export class AppConfig {
 
   /** An amount the app computed, shown in the display currency. */
   static getPriceByDouble(amount: number): string {
-    return amount === 0
-      ? zeroPrice()
-      : formatAmount(amount, numberText(amount), AppConfig.exchangeRate);
+    return amount === 0 ? zeroPrice() : formatAmount(amount, AppConfig.exchangeRate);
   }
 
   /** A price of an order, shown with the rates stored with that order. */

@@ -1,5 +1,6 @@
 // A page for looking at the web view: a wrapped server fragment whose script tries to read the
-// app's storage and reports on the channel "Probe", and a second frame of the app's own origin
+// app's storage and reports on the channel "Probe", whose template reports its height on the
+// channel "Resize", and a second frame of the app's own origin
 // from which a test posts forged channel messages, which the web view must ignore.
 import { useState } from 'react';
 import { HttpHeader } from '../http/http_header';
@@ -29,6 +30,7 @@ const probeFragment = `<p>Wrapped fragment from the server</p>
 
 export default function WebViewDemo() {
   const [received, setReceived] = useState<string[]>([]);
+  const [height, setHeight] = useState('');
 
   return (
     <div className="page" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -36,7 +38,10 @@ export default function WebViewDemo() {
       <WebView
         title="wrapped fragment"
         source={{ html: HttpHeader.getHtmlContent(probeFragment) }}
-        channels={{ Probe: (message) => setReceived((list) => [...list, message]) }}
+        channels={{
+          Probe: (message) => setReceived((list) => [...list, message]),
+          Resize: setHeight,
+        }}
         style={{ height: 160, background: '#fff' }}
       />
       <iframe
@@ -45,6 +50,9 @@ export default function WebViewDemo() {
         srcDoc="<p>another frame</p>"
         style={{ height: 48, border: '1px dashed #ccc' }}
       />
+      <p data-testid="reported-height" style={{ margin: 0 }}>
+        {height}
+      </p>
       <ul data-testid="received" style={{ margin: 0, paddingInlineStart: 20 }}>
         {received.map((message, index) => (
           <li key={index}>{message}</li>

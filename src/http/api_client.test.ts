@@ -10,6 +10,7 @@ import { LoginEntity } from '../entity/login_entity';
 import { UploadFileEntity } from '../entity/upload_file_entity';
 import { listOf } from '../generated/json/base/json_convert_content';
 import { JsonScalar } from '../generated/json/base/json_scalar';
+import { S } from '../generated/l10n';
 import { RequestError } from './request_error';
 
 type Client = typeof import('./api_client');
@@ -129,7 +130,7 @@ describe('response rule', () => {
     expect(without.headers['content-length'] ?? '0').toBe('0');
   });
 
-  it('fails without a message when there is no connection', async () => {
+  it("fails with the app's failure text when there is no connection", async () => {
     const closed = await new Promise<number>((resolve) => {
       const server = createServer().listen(0, '127.0.0.1', () => {
         const { port } = server.address() as AddressInfo;
@@ -139,7 +140,7 @@ describe('response rule', () => {
     const error = await failure(
       http.ApiClient().doGet(`http://127.0.0.1:${closed}/api/ping`, rates),
     );
-    expect(error.message).toBe('');
+    expect(error.message).toBe(S.of().failed);
     expect(error.response).toBeUndefined();
   });
 
@@ -153,24 +154,22 @@ describe('response rule', () => {
     expect(body).toEqual({ rate: rate.toJson(), page: 1 });
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
+  // Undefined: the platform sent no message of its own, and the app's failure text stands in.
+  it.each<[string, Record<string, unknown>, string | undefined]>([
     ['HTTP 200 with code 401', { code: 401, msg: 'Unauthenticated.' }, 'Unauthenticated.'],
-    ['HTTP 200 with another code and no msg', { code: 500 }, ''],
+    ['HTTP 200 with another code and no msg', { code: 500 }, undefined],
     ['HTTP 201 with code 200', { status: 201, code: 200, msg: 'created' }, 'created'],
-    [
-      'HTTP 500',
-      { status: 500, code: 500, msg: 'boom' },
-      'The request returned an invalid status code of 500.',
-    ],
+    ['HTTP 502', { status: 502, rawBody: '<html>Bad Gateway</html>' }, undefined],
+    ['HTTP 500 with an envelope', { status: 500, code: 500, msg: 'boom' }, undefined],
     ['a text body with an envelope', { rawBody: '{"code":200,"msg":"as text"}' }, 'as text'],
-    ['a text body that is no JSON', { rawBody: 'oops' }, ''],
-    ['an empty body', { rawBody: '' }, 'OK'],
-    ['data null for a record type', { code: 200, msg: 'ok' }, ''],
-    ['text data that is no JSON', { code: 200, msg: 'ok', data: 'oops' }, ''],
+    ['a text body that is no JSON', { rawBody: 'oops' }, undefined],
+    ['an empty body', { rawBody: '' }, undefined],
+    ['data null for a record type', { code: 200, msg: 'ok' }, undefined],
+    ['text data that is no JSON', { code: 200, msg: 'ok', data: 'oops' }, undefined],
   ])('%s fails', async (_name, fault, message) => {
     await admin('fail', { path: 'upload/record', ...fault });
     const error = await failure(http.ApiClient().doPost('upload/record', {}, UploadFileEntity));
-    expect(error.message).toBe(message);
+    expect(error.message).toBe(message ?? S.of().failed);
   });
 
   it('reads text data only when it decodes to a JSON object', async () => {
@@ -191,11 +190,11 @@ describe('response rule', () => {
     expect(await http.ApiClient().doPost('ping', {}, JsonScalar.String)).toEqual(data);
   });
 
-  it('reports a body that breaks off under HTTP 200 without a message', async () => {
+  it("reports a body that breaks off under HTTP 200 with the app's failure text", async () => {
     await admin('fail', { path: 'ping', dropMidBody: true });
     const error = await failure(http.ApiClient().doPost('ping', {}, UploadFileEntity));
     expect(error.response?.status).toBe(200);
-    expect(error.message).toBe('');
+    expect(error.message).toBe(S.of().failed);
   });
 
   it('gives a text body its own code, not the HTTP status', async () => {
@@ -211,9 +210,7 @@ describe('response rule', () => {
     http.clientTimeouts.requestMs = 200;
     await admin('fail', { path: 'get_exchange_rate', delayMs: 600, times: 1 });
     const error = await failure(http.ApiClient().doGet('get_exchange_rate', rates));
-    expect(error.message).toBe(
-      'The request took longer than 0:00:00.200000 to receive data. It was aborted.',
-    );
+    expect(error.message).toBe(S.of().failed);
     http.clientTimeouts.requestMs = saved;
     expect(await http.ApiClient().doGet('get_exchange_rate', rates)).toHaveLength(3);
   });

@@ -157,8 +157,7 @@ export class RequestInterceptor {
     const { config } = response;
     LogUtils.i(`请求出错：url:${config.baseURL ?? ''}${config.url ?? ''}`);
     const body: unknown = response.data;
-    const bodyMsg = isJsonObject(body) && isText(body.msg) ? body.msg : textBody?.msg;
-    const message = bodyMsg ?? response.statusText ?? '';
+    const message = (isJsonObject(body) && isText(body.msg) ? body.msg : textBody?.msg) ?? '';
     LogUtils.i(`throwError:${message}`);
     const status = textBody ? textBody.code : response.status;
     throw new RequestError(
@@ -175,29 +174,11 @@ export class RequestInterceptor {
   }
 }
 
-/** The time-out as the client writes durations: hours:minutes:seconds.microseconds. */
-function durationText(ms: number): string {
-  const micros = Math.round(ms * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const hours = Math.floor(micros / 3_600_000_000);
-  const minutes = Math.floor(micros / 60_000_000) % 60;
-  const seconds = Math.floor(micros / 1_000_000) % 60;
-  return `${hours}:${two(minutes)}:${two(seconds)}.${String(micros % 1_000_000).padStart(6, '0')}`;
-}
-
-/** The HTTP client's own failures, with the client's own messages. */
+/** The HTTP client's own failures (no connection, a time-out, an HTTP error): no message. */
 function clientError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
   if (!(error instanceof AxiosError)) return new RequestError('', undefined, undefined, error);
-  const { config, response } = error;
-  let message = '';
-  // A response with a status inside 200-299 here is one whose body broke off: no message.
-  if (response && (response.status < 200 || response.status > 299)) {
-    message = `The request returned an invalid status code of ${response.status}.`;
-  } else if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    message = `The request took longer than ${durationText(config?.timeout ?? 0)} to receive data. It was aborted.`;
-  }
-  return new RequestError(message, config, response, error);
+  return new RequestError('', error.config, error.response, error);
 }
 
 const isJsonAnswer = (response: AxiosResponse) =>

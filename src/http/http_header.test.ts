@@ -5,7 +5,7 @@ const tailLength = 41;
 
 describe('HttpHeader', () => {
   it.each([
-    ['getHtmlContent', HttpHeader.getHtmlContent, 834],
+    ['getHtmlContent', HttpHeader.getHtmlContent, 904],
     ['getHtmlContent2', HttpHeader.getHtmlContent2, 598],
   ] as const)('%s puts the fragment between its head and the tail', (_name, wrap, headLength) => {
     const empty = wrap('');
@@ -19,8 +19,10 @@ describe('HttpHeader', () => {
     const withImages = HttpHeader.getHtmlContent('');
     const textOnly = HttpHeader.getHtmlContent2('');
     expect(withImages).toContain('\n                 img{width:100%;display: block;');
+    // The script stands before the body: it observes the body once the body is parsed.
     expect(withImages).toContain(
-      '\n          Resize.postMessage(document.documentElement.scrollHeight.toString()) )\n',
+      '\n          window.Resize && Resize.postMessage(document.documentElement.scrollHeight.toString()) )\n' +
+        "          document.addEventListener('DOMContentLoaded', () => resizeObserver.observe(document.body))\n",
     );
     expect(textOnly).toContain('\n                br{display: none;}\n');
     expect(textOnly).not.toContain('<script>');

@@ -20,7 +20,10 @@ const divStyle = line(
 );
 const bodyStart = line(6, '<body >') + line(8, '<div>') + ' '.repeat(10);
 
-/** Shows images as blocks and reports the page's height on the "Resize" channel. */
+/**
+ * Shows images as blocks and reports the page's height on the "Resize" channel, where the web view
+ * has one. The script stands before the body, so it observes the body once the body is parsed.
+ */
 const withImagesHead =
   documentStart +
   viewport +
@@ -36,8 +39,14 @@ const withImagesHead =
   line(6, '</head>') +
   line(6, '<script>') +
   line(10, 'const resizeObserver = new ResizeObserver(entries =>') +
-  line(10, 'Resize.postMessage(document.documentElement.scrollHeight.toString()) )') +
-  line(10, 'resizeObserver.observe(document.body)') +
+  line(
+    10,
+    'window.Resize && Resize.postMessage(document.documentElement.scrollHeight.toString()) )',
+  ) +
+  line(
+    10,
+    "document.addEventListener('DOMContentLoaded', () => resizeObserver.observe(document.body))",
+  ) +
   line(8, '</script>') +
   bodyStart;
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
 import { ToastHost } from '../platform/toast';
 import type { BaseState } from '../ui/base_state';
 import { RequestError, toastError, toastErrorAndDismiss } from './request_error';
@@ -28,12 +29,26 @@ describe('shared request-error handlers', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Cart is empty');
   });
 
-  it('show nothing for an empty message, or once the page is gone', () => {
+  it("tell the app's failure text in the merchant's language where the platform sent no message", async () => {
     render(<ToastHost />);
-    act(() => toastError(page(true), new RequestError('')));
-    act(() => toastError(page(true), undefined));
-    act(() => toastError(page(true), null));
-    act(() => toastError(page(true), { message: 404 }));
+    const told = (error: unknown) => {
+      act(() => toastError(page(true), error));
+      const text = screen.getByRole('status').textContent;
+      act(() => vi.runAllTimers());
+      return text;
+    };
+    expect(told(new RequestError(''))).toBe('失败');
+    // Any other failure has no words for the merchant either, a programming error's included.
+    expect(told(new Error('[DecimalError] Invalid argument'))).toBe('失败');
+    expect(told(undefined)).toBe('失败');
+    await act(() => S.load({ languageCode: 'ar' }));
+    expect(told(new RequestError(''))).toBe('فشل');
+    expect(told(new RequestError('الطلب ملغى'))).toBe('الطلب ملغى');
+    await act(() => S.load({ languageCode: 'zh' }));
+  });
+
+  it('show nothing once the page is gone', () => {
+    render(<ToastHost />);
     const gone = page(false);
     act(() => toastError(gone, new RequestError('late answer')));
     act(() => toastErrorAndDismiss(gone, new RequestError('late answer')));

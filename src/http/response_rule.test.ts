@@ -2,6 +2,7 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestInterceptor, ResponseData, ResponseException } from './api_client';
+import { S } from '../generated/l10n';
 import { RequestError } from './request_error';
 
 const answer = (data: unknown, status = 200, statusText = 'OK'): AxiosResponse => ({
@@ -41,19 +42,22 @@ describe('RequestInterceptor.onResponse', () => {
     ).toMatchObject({ data: [1], status: 0, statusText: '', pagination: undefined });
   });
 
-  it.each<[string, AxiosResponse, string]>([
+  // A failure that is no request error yet (a record that does not read) has no message here;
+  // undefined stands for the app's own failure text, which the HTTP status text never replaces.
+  it.each<[string, AxiosResponse, string | undefined]>([
     ['an envelope without code', answer({ msg: 'no code', data: {} }), 'no code'],
     ['code as text', answer({ code: '200', msg: 'x' }), ''],
     ['msg that is no text', answer({ code: 500, msg: 5 }), ''],
     ['pagination that is no object', answer({ code: 200, data: {}, pagination: 'p' }), ''],
-    ['an empty body', answer(null, 200, 'OK'), 'OK'],
-    ['a JSON list', answer([1], 200, 'OK'), 'OK'],
+    ['another code with an empty msg', answer({ code: 500, msg: '' }), undefined],
+    ['an empty body', answer(null, 200, 'OK'), undefined],
+    ['a JSON list', answer([1], 200, 'OK'), undefined],
     ['a text body that is a JSON list', answer('[1]'), ''],
-    ['a text body without msg', answer('{"code":401}', 200, 'OK'), 'OK'],
-    ['HTTP 202 without a JSON object', answer('', 202, 'Accepted'), 'Accepted'],
+    ['a text body without msg', answer('{"code":401}', 200, 'OK'), undefined],
+    ['HTTP 202 without a JSON object', answer('', 202, 'Accepted'), undefined],
   ])('fails %s', (_name, response, message) => {
     const error = failureOf(response);
-    expect(error instanceof RequestError ? error.message : '').toBe(message);
+    expect(error instanceof RequestError ? error.message : '').toBe(message ?? S.of().failed);
   });
 
   it('carries a ResponseException with the status of the failed answer', () => {

@@ -11,6 +11,7 @@ import { openRoute, showNavigator } from '../../widgets/testing';
 import { areaHintFor } from './model/area_hint';
 import { AddAddressPage } from './view/add_address_page';
 import { AddressPage } from './view/address_page';
+import { RequestError } from '../../http/request_error';
 
 // jsdom lays nothing out; the editor's form scrolls a focused field into view.
 HTMLElement.prototype.scrollIntoView ??= () => {};
@@ -56,7 +57,7 @@ describe('the address list', pageTests, () => {
 
   it('shows neither layer before the first answer, nor after a failed one', async () => {
     const show = vi.spyOn(ToastUtil, 'show');
-    doPost.mockRejectedValue(Object.assign(new Error('Server busy'), { message: 'Server busy' }));
+    doPost.mockRejectedValue(new RequestError('Server busy'));
     act(() => void Routes.goToPage(<AddressPage mode={0} />));
     expect(screen.queryByTestId('address-list')).toBeNull();
     expect(screen.queryByTestId('address-empty')).toBeNull();

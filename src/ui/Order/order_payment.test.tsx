@@ -50,6 +50,7 @@ describe('paying an order', () => {
     expect(paymentOf(order({})).freight).toBe('38.50');
     expect(paymentOf(OrderEntity.fromJson({}))).toEqual({
       orderId: '',
+      payPalOrderId: '',
       prepaidAmount: '',
       iqdPrepaidAmount: '',
       balanceAmount: '',

@@ -19,12 +19,20 @@ export interface PayableOrder {
   payment_method?: { code?: string };
 }
 
-export type OrderPayment = Omit<FirmPaymentPageProps, 'type'> & { code: string };
+export type OrderPayment = Omit<FirmPaymentPageProps, 'type'> & {
+  code: string;
+  /** The order the PayPal address names: always the record's own id. */
+  payPalOrderId: string;
+};
 
-/** What paying the order takes, each text "" when absent. */
+/**
+ * What paying the order takes, each text "" when absent; the bank transfer records the payment
+ * for the record's id unless the payer names its own order id.
+ */
 export function paymentOf(order: PayableOrder): OrderPayment {
   return {
     orderId: order.id ?? '',
+    payPalOrderId: order.id ?? '',
     prepaidAmount: order.prepaid_amount ?? '',
     iqdPrepaidAmount: order.iqd_prepaid_amount ?? '',
     balanceAmount: order.balance_amount ?? '',
@@ -42,14 +50,14 @@ export function paymentOf(order: PayableOrder): OrderPayment {
  */
 export function payOrderStatus(
   state: BaseState<object>,
-  { code, ...payment }: OrderPayment,
+  { code, payPalOrderId, ...payment }: OrderPayment,
   type: 1 | 2,
   paid: () => void,
 ): void {
   LogUtils.d(`code=${code}`);
   if (code === 'PayPal') {
     const amount = type === 1 ? payment.prepaidAmount : payment.totalBalanceAmount;
-    payByPayPal(state, payment.orderId, amount, paid);
+    payByPayPal(state, payPalOrderId, amount, paid);
     return;
   }
   void state

@@ -1,7 +1,6 @@
 // What an order offers and shows, by its status, pay state and freight: the rules the order
 // list, the order search and the order detail share.
-import Decimal from 'decimal.js';
-import { readDecimal } from '../../config/app_config';
+import { parseDecimal } from '../../config/app_config';
 import type { OrderVerifyItem } from '../../entity/order_details_entity';
 import type { MessageKey } from '../../generated/l10n';
 
@@ -82,8 +81,7 @@ export function searchStatusLabel(status: number | undefined): MessageKey {
 
 /** Whether an order's actual freight is fixed: a decimal number strictly above 1. */
 export function actualShippingKnown(realityShippingFee: string | undefined): boolean {
-  const text = realityShippingFee ?? '';
-  return readDecimal(text) !== undefined && new Decimal(text.trim()).gt(1);
+  return parseDecimal(realityShippingFee ?? '')?.gt(1) ?? false;
 }
 
 export interface Receipts {

@@ -19,6 +19,7 @@ import type { SubmitOrderPageProps } from '../SubmitOrder/view/submit_order_page
 import { ShoppingCartState } from './model/shopping_cart_state';
 import { getProductNum } from './view_model/shopping_cart_state_mixin';
 import { ShoppingCartPage } from './view/shopping_cart_page';
+import { RequestError } from '../../http/request_error';
 
 /**
  * The stand-in's answers by path; a function answers from the request body, an Error fails, a
@@ -208,7 +209,7 @@ describe('quantities', () => {
   it('a refused quantity reloads the cart, then toasts the message', async () => {
     await showCart();
     await screen.findByText('Product 9');
-    answers['app/cart/set_qty'] = new Error('Insufficient stock');
+    answers['app/cart/set_qty'] = new RequestError('Insufficient stock');
     const before = sent('app/cart/list').length;
     await tap(within(row('s2')).getByRole('button', { name: plus }));
     await vi.waitFor(() => expect(toast()).toBe('Insufficient stock'));

@@ -42,8 +42,11 @@ describe('the web-site pages that answer on "Toast"', () => {
 
   it.each([
     ['PayPal', WebPayPalPage, ['5', '', '1 ', 'Toast', 1, picture], '4'],
-    ['invoice', WebInvoicePage, ['501', '1', 'no comma', 3], picture],
+    ['invoice', WebInvoicePage, [3, null], picture],
     ['invoice', WebInvoicePage, [], '500'],
+    // Any text is the invoice page's answer: the opener tells the merchant it is no picture.
+    ['invoice', WebInvoicePage, [], 'no comma'],
+    ['invoice', WebInvoicePage, [], ''],
   ])(
     'the %s page pops with its first expected answer only',
     async (_name, page, ignored, expected) => {

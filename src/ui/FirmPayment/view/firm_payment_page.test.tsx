@@ -141,7 +141,11 @@ describe('the bank-transfer page', () => {
     pick(page);
     await vi.waitFor(() => expect(picker.calls).toHaveLength(4));
     pick(page);
-    await vi.waitFor(() => expect(addTile(page)).toBeNull());
+    await vi.waitFor(() => expect(picker.calls).toHaveLength(5));
+    // Back on the page, the sheet gone: three receipts listed, two on their way, no add tile.
+    await vi.waitFor(() => expect(receipts(page)).toHaveLength(3));
+    expect(routeKinds()).toEqual(['page', 'page']);
+    expect(addTile(page)).toBeNull();
 
     // One of them uploads without an address: a failure, no empty tile, and its place is free.
     uploadImageFile.mockResolvedValueOnce(UploadFileEntity.fromJson({}));
@@ -187,6 +191,47 @@ describe('the bank-transfer page', () => {
     );
     await expect(result).resolves.toBe('Success');
     expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('holds Confirm while a receipt is on its way, then sends it with the others', async () => {
+    const { page, result } = await open(1);
+    await addReceipt(page, 'https://cdn/a.jpg');
+    const compressed = deferred<Uint8Array<ArrayBuffer>>();
+    vi.mocked(compressImage).mockReturnValueOnce(compressed.promise);
+    pick(page);
+    await vi.waitFor(() => expect(picker.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(receipts(page)).toHaveLength(1));
+    fireEvent.click(within(page).getByRole('button', { name: 'Confirm' }));
+    expect(routeKinds()).toContain('dialog');
+    expect(doPost).not.toHaveBeenCalled();
+
+    uploadImageFile.mockResolvedValueOnce(UploadFileEntity.fromJson({ url: 'https://cdn/b.jpg' }));
+    doPost.mockResolvedValueOnce([]);
+    await act(async () => compressed.resolve(jpeg));
+    await expect(result).resolves.toBe('Success');
+    expect(doPost).toHaveBeenCalledOnce();
+    expect(doPost).toHaveBeenCalledWith(
+      'app/order/pay_status',
+      { id: '5010', status: 1, image: ['https://cdn/a.jpg', 'https://cdn/b.jpg'] },
+      listOf(EmptyEntity),
+    );
+  });
+
+  it('a held Confirm whose only receipt fails to upload asks for one and sends nothing', async () => {
+    const { page } = await open(1);
+    const compressed = deferred<Uint8Array<ArrayBuffer>>();
+    vi.mocked(compressImage).mockReturnValueOnce(compressed.promise);
+    pick(page);
+    await vi.waitFor(() => expect(picker.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(routeKinds()).toEqual(['page', 'page']));
+    fireEvent.click(within(page).getByRole('button', { name: 'Confirm' }));
+    uploadImageFile.mockRejectedValueOnce(new RequestError(''));
+    await act(async () => compressed.resolve(jpeg));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent('Upload Payment Receipt'),
+    );
+    expect(routeKinds()).toEqual(['page', 'page']);
+    expect(doPost).not.toHaveBeenCalled();
   });
 
   it('"Cancel" pops nothing', async () => {

@@ -12,6 +12,9 @@ export const maxReceipts = 5;
 
 export function FirmPaymentStateMixin<T extends StateClass<FirmPaymentState>>(Base: T) {
   abstract class Mixin extends PictureRoad(Base, pictureHosts.payment) {
+    /** Confirm was tapped while receipts were on their way: it goes on once they have landed. */
+    private confirmHeld = false;
+
     readonly onAccountsHeight = (height: number): void => {
       this.updateUI(() => (this.webHeight = height));
     };
@@ -34,25 +37,31 @@ export function FirmPaymentStateMixin<T extends StateClass<FirmPaymentState>>(Ba
       super._handleResult(picked);
     }
 
+    /** A picture's road has ended, with a receipt or without; a held Confirm may go on. */
     private uploadEnded(): void {
-      this.uploadsInFlight = Math.max(0, this.uploadsInFlight - 1);
+      this.updateUI(() => (this.uploadsInFlight = Math.max(0, this.uploadsInFlight - 1)));
+      if (!this.confirmHeld) return;
+      if (this.uploadsInFlight > 0) {
+        this.showLoadingDialog();
+        return;
+      }
+      this.confirmHeld = false;
+      this.payOrderStatus();
     }
 
     uploadImageFileSuccess(entity: UploadFileEntity): void {
       this.dismissLoad();
-      this.updateUI(() => {
-        this.uploadEnded();
-        this.receiptImages.push(entity.url ?? '');
-      });
+      this.updateUI(() => this.receiptImages.push(entity.url ?? ''));
+      this.uploadEnded();
     }
 
     override uploadImageFileFailed(): void {
-      this.updateUI(() => this.uploadEnded());
+      this.uploadEnded();
     }
 
     /** A picture that does not compress adds nothing and says nothing. */
     override compressionFailed(): void {
-      this.updateUI(() => this.uploadEnded());
+      this.uploadEnded();
     }
 
     readonly deleteImage = (url: string): void => {
@@ -66,7 +75,13 @@ export function FirmPaymentStateMixin<T extends StateClass<FirmPaymentState>>(Ba
       void this.goToPage(createElement(PhotoGalleryPage, { images, index: 0 }));
     };
 
+    /** Receipts still compressing or uploading would be left out: Confirm waits for them. */
     readonly payOrderStatus = (): void => {
+      if (this.uploadsInFlight > 0) {
+        this.confirmHeld = true;
+        this.showLoadingDialog();
+        return;
+      }
       if (this.receiptImages.length === 0) {
         ToastUtil.show(S.of().content21);
         return;

@@ -371,9 +371,9 @@ describe('texts of the detail', () => {
   const detail = (json: Record<string, unknown>) => GoodsDetailEntity.fromJson(json);
 
   it.each([
-    [{ price: '12.5' }, '12.5'],
-    [{ price: '12.5', price_max: '12.5' }, '12.5'],
-    [{ price: '12.5', price_max: '20' }, '12.5~20'],
+    [{ price: '12.5' }, '$12.5'],
+    [{ price: '12.5', price_max: '12.5' }, '$12.5'],
+    [{ price: '12.5', price_max: '20' }, '$12.5~$20.0'],
   ])('prices %o as "%s"', (json, text) => {
     expect(priceText(detail(json))).toBe(text);
   });
@@ -417,16 +417,16 @@ describe('texts of the detail', () => {
   });
 
   it('prices a row by the tier in force when graded, else by its own price', () => {
-    expect(rowPriceText(sku({ price: '2.50' }), false, 9.5)).toBe('2.50');
-    expect(rowPriceText(sku({ price: '2.50' }), true, 9.5)).toBe('9.5');
+    expect(rowPriceText(sku({ price: '2.50' }), false, 9.5)).toBe('$2.5');
+    expect(rowPriceText(sku({ price: '2.50' }), true, 9.5)).toBe('$9.5');
   });
 
   it('labels the tiers on the page and in the sheet', () => {
     const [first, , last] = tiers(ladder);
-    expect(pageTierLines(first, 'pcs', false)).toEqual(['5% OFF', '10.00', 'Every pcs', '1-9 pcs']);
-    expect(pageTierLines(last, 'pcs', true)).toEqual(['% OFF', '8.00', 'Every pcs', '50+ pcs']);
-    expect(sheetTierLines(first, 'pcs', false)).toEqual(['10.00', '1-9pcs']);
-    expect(sheetTierLines(last, 'pcs', true)).toEqual(['8.00', '+50pcs']);
+    expect(pageTierLines(first, 'pcs', false)).toEqual(['5% OFF', '$10.0', 'Every pcs', '1-9 pcs']);
+    expect(pageTierLines(last, 'pcs', true)).toEqual(['% OFF', '$8.0', 'Every pcs', '50+ pcs']);
+    expect(sheetTierLines(first, 'pcs', false)).toEqual(['$10.0', '1-9pcs']);
+    expect(sheetTierLines(last, 'pcs', true)).toEqual(['$8.0', '+50pcs']);
   });
 
   it('joins feature lines and previews attributes with a content among the first four', () => {

@@ -4,7 +4,7 @@
 // Quantities are kept in the SKU records of the loaded detail (`quantity`), options carry what
 // the page writes into them (`sku`, `moq`, `pcs`, `sumNum`, `gradPrice`), tiers their marks.
 import Decimal from 'decimal.js';
-import { AppConfig, readDecimal } from '../../../config/app_config';
+import { AppConfig, parseDecimal, readDecimal } from '../../../config/app_config';
 import type {
   Attributes,
   GoodsDetailEntity,
@@ -124,9 +124,7 @@ export function optionImages(option: GoodsDetailSpecsChildren): string[] {
 
 /** A price text as an exact number; a text that is no number counts as 0. */
 function amountOf(price: string | undefined): Decimal {
-  return price !== undefined && readDecimal(price) !== undefined
-    ? new Decimal(price.trim())
-    : new Decimal(0);
+  return parseDecimal(price ?? '') ?? new Decimal(0);
 }
 
 /** The unit price of a tier, or undefined when its price is no number. */
@@ -264,8 +262,8 @@ export function deliveryText(detail: GoodsDetailEntity): string | undefined {
 export function advanceCharge(detail: GoodsDetailEntity): string | undefined {
   const rate = detail.rate?.prepaid_rate ?? '';
   if (rate === '') return undefined;
-  if (readDecimal(rate) === undefined) return '';
-  const percent = new Decimal(rate.trim());
+  const percent = parseDecimal(rate);
+  if (!percent) return '';
   if (percent.div(100).gte(1)) return '';
   return `${percent.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString()}%`;
 }

@@ -170,8 +170,8 @@ describe('the goods page', () => {
   it('shows the product, asks for related goods of its categories and the cart count', async () => {
     await openGoods();
     expect(page()).toHaveTextContent('Ceramic mug');
-    expect(page()).toHaveTextContent('2.50~3.00');
-    expect(page()).toHaveTextContent('3.20');
+    expect(page()).toHaveTextContent('$2.5~$3.0');
+    expect(page()).toHaveTextContent('$3.2');
     expect(page()).toHaveTextContent('Best seller');
     expect(page()).toHaveTextContent('Prepaid');
     expect(page()).toHaveTextContent('production delivery cycle 15 day');

@@ -67,7 +67,7 @@ export abstract class LoginState extends BaseState {
   private readonly signInFailed = (error: unknown): false => {
     if (this.mounted) {
       toastErrorAndDismiss(this, error);
-      this.loginFailure(messageOf(error) ?? '');
+      this.loginFailure(messageOf(error));
     }
     return false;
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetailsEntity } from '../../../entity/order_details_entity';
 import { S } from '../../../generated/l10n';
@@ -9,6 +10,8 @@ import { EventBusUtil, UpdateOrderStatusEvent } from '../../../utils/event_bus_u
 import { Routes } from '../../../utils/routes';
 import { ToastUtil } from '../../../utils/toast';
 import { showNavigator } from '../../../widgets/testing';
+import { FirmPaymentPage } from '../../FirmPayment/view/firm_payment_page';
+import { WebPayPalPage } from '../../WebPayPal/view/web_paypal_page';
 import { OrderDetailPage } from './view/order_detail_page';
 
 const doPost = vi.fn();
@@ -140,6 +143,22 @@ describe('the order detail', pageTests, () => {
     expect(doPost).toHaveBeenCalledWith('app/order/cancel', { ids: ['3094'] }, expect.anything());
     expect(paths().filter((p) => p === 'app/order/info')).toHaveLength(2);
     subscription.cancel();
+  });
+
+  it.each([
+    ['BankTransfer', 'the bank transfer for the page id'],
+    ['PayPal', 'PayPal for the loaded id'],
+  ])('pays by %s: %s', async (code) => {
+    await openDetail({ id: '9001', status: 1, pay_status: 0, payment_method: { code } });
+    fireEvent.click(actionBar().getByRole('button', { name: s().zhifuyufukuan }));
+    const top = appNavigator.top!.options.builder() as ReactElement<Record<string, unknown>>;
+    if (code === 'PayPal') {
+      expect(top.type).toBe(WebPayPalPage);
+      expect(top.props.url).toContain('/#/appPayPal?id=9001&');
+    } else {
+      expect(top.type).toBe(FirmPaymentPage);
+      expect(top.props).toMatchObject({ type: 1, orderId: '3094' });
+    }
   });
 
   it('toasts a failed cancel and keeps the order shown', async () => {

@@ -83,9 +83,10 @@ describe('the totals of the ticked rows', () => {
   });
 
   it.each([
-    ['without a price', undefined],
-    ['with a price that is no number', 'abc'],
-  ])('counts a row %s as 0, and the rows after it still add up', (_label, price) => {
+    ['without a price', undefined, 12.5],
+    ['with a price that is no number', 'abc', 12.5],
+    ['with blanks around its price', ' 10.89 ', 45.17],
+  ])('counts a row %s, and the rows after it still add up', (_label, price, total) => {
     const totals = cartTotals(
       cart(
         row({ id: 'a', price: '1.25', product_num: 2 }),
@@ -93,7 +94,7 @@ describe('the totals of the ticked rows', () => {
         row({ id: 'c', price: '10', product_num: 1 }),
       ),
     );
-    expect(totals).toMatchObject({ tickedCount: 3, totalPrice: 12.5, isAllTicked: true });
+    expect(totals).toMatchObject({ tickedCount: 3, totalPrice: total, isAllTicked: true });
   });
 
   it('checkout takes the ticked rows above 0, not those shown at 0', () => {

@@ -2,7 +2,7 @@
 // rows, the ids each action sends, and what plus, minus and a typed value make of a row's
 // quantity under its pack size, minimum order and enforced stock, with the toasts they call for.
 import Decimal from 'decimal.js';
-import { readDecimal } from '../../../config/app_config';
+import { parseDecimal } from '../../../config/app_config';
 import type { GoodsEntity } from '../../../entity/goods_entity';
 import { ShoppingCartEntity, ShoppingCartSku } from '../../../entity/shopping_cart_entity';
 import { S } from '../../../generated/l10n';
@@ -84,9 +84,8 @@ export function cartTotals(cartList: readonly ShoppingCartEntity[]): CartTotals 
   let tickedCount = 0;
   for (const row of rows.filter(counts)) {
     tickedCount += 1;
-    const price = row.price ?? '0';
-    if (readDecimal(price) !== undefined)
-      total = total.plus(new Decimal(price).times(row.product_num));
+    const price = parseDecimal(row.price ?? '0');
+    if (price) total = total.plus(price.times(row.product_num));
   }
   return {
     tickedCount,

@@ -1,13 +1,12 @@
 import { WebAnswerState } from '../../Web/web_answer_page';
 
-/** The invoice page answers "500" (no invoice) or the picture as a data address. */
-export function isInvoiceAnswer(message: string): boolean {
-  return message === '500' || message.includes(',');
-}
-
-/** The invoice page's state: it sends no requests of its own. */
+/**
+ * The invoice page's state: it sends no requests of its own. Its first text is its answer, "500"
+ * (no invoice), the picture as a data address, or anything else, which the opener reports as no
+ * picture.
+ */
 export abstract class WebInvoiceState extends WebAnswerState {
-  accepts(message: string): boolean {
-    return isInvoiceAnswer(message);
+  accepts(): boolean {
+    return true;
   }
 }

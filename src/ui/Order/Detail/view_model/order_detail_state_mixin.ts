@@ -56,9 +56,11 @@ export function OrderDetailStateMixin<T extends StateClass<OrderDetailState>>(Ba
       EventBusUtil.instance().sendEventMessage(new UpdateOrderStatusEvent());
     }
 
+    /** The bank transfer is recorded for the order this page was opened for. */
     payOrderStatus(type: 1 | 2): void {
-      if (this.detail)
-        payOrderStatus(this, paymentOf(this.detail), type, () => this.receivingSucceed());
+      if (!this.detail) return;
+      const payment = { ...paymentOf(this.detail), orderId: this.widget.orderId };
+      payOrderStatus(this, payment, type, () => this.receivingSucceed());
     }
 
     readonly toInvoice = (): void => {
