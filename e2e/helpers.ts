@@ -281,6 +281,21 @@ export async function goodsOpened(page: Page): Promise<Locator> {
   return goods;
 }
 
+/**
+ * Taps the cart button of the open goods page; waits until the cart tab it leads to is on screen
+ * with the goods page gone, and gives the cart tab.
+ */
+export async function jumpToCart(page: Page, goods: Locator): Promise<Locator> {
+  const language = (await page.evaluate(() => document.documentElement.lang)) as 'zh' | 'ar';
+  const cartButton = goods.getByRole('button', { name: textOf(language, 'gouwuche'), exact: true });
+  await touchTap(page, cartButton);
+  const cart = page.getByTestId('cart-page');
+  await expect(cart).toBeVisible();
+  await expect(cart).toBeInViewport();
+  await expect(goods).toHaveCount(0);
+  return cart;
+}
+
 /** Taps the bottom bar's My item; gives the My tab. */
 export async function openMyTab(page: Page): Promise<Locator> {
   await touchTap(page, page.getByTestId('nav-item-3'));

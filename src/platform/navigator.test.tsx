@@ -150,6 +150,12 @@ describe('AppNavigator', () => {
     );
   });
 
+  it('pops a route whose back handlers answer at once before the finish returns', () => {
+    const { navigator, names } = navigatorOf([home, { name: 'goods', answer: agrees }]);
+    void navigator.maybePop();
+    expect(names()).toEqual(['home']);
+  });
+
   it('never asks the only route to be popped by a finish', async () => {
     const asked = vi.fn(() => true);
     const { navigator } = navigatorOf([{ name: 'home', answer: asked }]);
