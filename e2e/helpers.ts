@@ -549,7 +549,7 @@ export async function openSettings(page: Page): Promise<Locator> {
 
 /**
  * Waits for the new tab shell that log out, account deletion or sign-in puts on top, on its home
- * tab; gives it. An older shell may still lie beneath it.
+ * tab; gives it. The shells beneath it may still be on their way out.
  */
 export async function newShellShown(page: Page): Promise<Locator> {
   const shell = page.getByTestId('main-page').last();

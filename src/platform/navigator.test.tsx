@@ -183,6 +183,14 @@ describe('AppNavigator', () => {
     navigator.pushAndRemoveUntil(route('only'), () => false);
     expect(names()).toEqual(['only']);
 
+    void navigator.push(route('shell')).then((r) => results.set('shell', r));
+    void navigator.push(route('top'));
+    navigator.removeRoutesBelow(navigator.stack[1]);
+    expect(names()).toEqual(['shell', 'top']);
+    navigator.removeRoutesBelow(navigator.stack[0]);
+    expect(names()).toEqual(['shell', 'top']);
+    expect(results.has('shell')).toBe(false);
+
     const empty = new AppNavigator();
     empty.pushReplacement(route('first'));
     expect(empty.stack.map((r) => r.options.name)).toEqual(['first']);

@@ -130,6 +130,16 @@ export class AppNavigator {
     this.changed();
   }
 
+  /** Removes every route below `route`, from the top down, without a result. */
+  removeRoutesBelow(route: Route): void {
+    const index = this.routes.indexOf(route);
+    if (index <= 0) return;
+    const removed = this.routes.slice(0, index).reverse();
+    this.routes = this.routes.slice(index);
+    for (const gone of removed) gone.complete(undefined);
+    this.changed();
+  }
+
   /** Pops the top route with `result`, unless it is the only one. */
   pop(result?: unknown): boolean {
     if (this.routes.length <= 1) return false;
