@@ -548,12 +548,15 @@ export async function openSettings(page: Page): Promise<Locator> {
 }
 
 /**
- * Waits for the new tab shell that log out, account deletion or sign-in puts on top, on its home
- * tab; gives it. The shells beneath it may still be on their way out.
+ * Waits for the new tab shell that log out, account deletion or sign-in puts in place of every
+ * page, on its home tab; gives it. The shell it replaces lies under a page or shows another tab,
+ * so its home tab is never both shown and on the screen.
  */
 export async function newShellShown(page: Page): Promise<Locator> {
-  const shell = page.getByTestId('main-page').last();
-  await expect(shell.getByTestId('home-page')).toBeVisible();
+  const shell = page.getByTestId('main-page');
+  const home = shell.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await expect(home).toBeInViewport();
   return shell;
 }
 
