@@ -5,6 +5,7 @@ import {
   answerOf,
   expect,
   goodsOpened,
+  jumpToCart,
   openSignedIn,
   screenshot,
   shownCardTitles,
@@ -247,6 +248,26 @@ test.describe('category product page', () => {
       await expect(more.getByTestId('product-card').first()).toBeVisible();
 
       await touchTap(page, more.getByRole('button', { name: 'back' }));
+      await expect(more).toHaveCount(0);
+    });
+  }
+
+  for (const language of ['zh', 'ar'] as const) {
+    test(`closes when a product opened from it jumps to the cart (${language})`, async ({
+      page,
+    }) => {
+      await openSignedIn(page, language, { privacyAgreed: true });
+      const section = page.getByTestId('home-section').first();
+      await touchTap(page, section.getByRole('button', { name: textOf(language, 'more') }));
+      const more = page.getByTestId('classify-home-page');
+      await touchTap(page, more.getByTestId('product-card').first());
+      await jumpToCart(page, await goodsOpened(page));
+      await expect(more).toHaveCount(0);
+      await screenshot(page, `classify-home-cart-jump-${language}`);
+
+      // Nothing of the road is left beneath the shell: the back key leads Home.
+      await page.goBack();
+      await expect(page.getByTestId('home-page')).toBeInViewport();
       await expect(more).toHaveCount(0);
     });
   }

@@ -75,7 +75,9 @@ for (const language of ['zh', 'ar'] as const) {
     await screenshot(page, `forgot-password-done-${language}`);
     await tickAgreement(page);
     await login.getByRole('button', { name: loginTexts[language].login, exact: true }).click();
-    await expect(page.getByTestId('main-page')).toHaveCount(2);
+    // The new tab shell takes the place of the one the sign-in page was opened over.
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('main-page')).toHaveCount(1);
     expect((await platform.requests('login')).map((r) => r.body)).toEqual([
       { username: merchant.account, password: 'new-pass-3', type: 'seller' },
     ]);

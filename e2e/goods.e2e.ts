@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
 import {
+  animationsFinished,
   expect,
   goodsOpened,
   openSignedIn,
@@ -8,6 +9,8 @@ import {
   seededCartCount,
   swipePager,
   test,
+  textOf,
+  touchTap,
   literally,
 } from './helpers';
 
@@ -29,6 +32,9 @@ const texts = {
     confirm: 'تأكيد',
   },
 };
+
+/** The goods page's close icons. */
+const closeLabel = { zh: '关闭', ar: 'إغلاق' };
 
 const scripted = products.find((p) => p.id === scriptedDescriptionProductId)!;
 
@@ -126,5 +132,33 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(goods).toBeHidden();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('nav-item-2')).toContainText(String(seededCartCount + 2));
+  });
+}
+
+for (const language of ['zh', 'ar'] as const) {
+  test(`the attribute sheet stands at the bottom; a tap on the dim layer above closes it (${language})`, async ({
+    page,
+  }) => {
+    await openFromHome(page, language);
+    const goods = await goodsOpened(page);
+    const title = textOf(language, 'commodityattribute');
+    await touchTap(page, goods.getByRole('button', { name: title }).first());
+    const sheet = goods.getByRole('dialog', { name: title });
+    const [material] = scripted.attributes;
+    const lastRow = sheet.getByText(scripted.attributes[1].content[language], { exact: true });
+    await expect(sheet.getByText(material.title[language], { exact: true })).toBeVisible();
+    await animationsFinished(page);
+    await screenshot(page, `goods-attribute-sheet-${language}`);
+
+    // The panel's header stands low on the screen and its last row at the bottom edge.
+    const screen = (await sheet.boundingBox())!;
+    const close = (await sheet.getByRole('button', { name: closeLabel[language] }).boundingBox())!;
+    const bottom = (await lastRow.boundingBox())!;
+    expect(close.y).toBeGreaterThan(screen.y + screen.height / 2);
+    expect(bottom.y + bottom.height).toBeGreaterThan(screen.y + screen.height - 50);
+
+    await page.touchscreen.tap(screen.x + screen.width / 2, screen.y + 100);
+    await expect(sheet).toHaveCount(0);
+    await expect(goods).toBeVisible();
   });
 }

@@ -295,6 +295,21 @@ export async function goodsOpened(page: Page): Promise<Locator> {
   return goods;
 }
 
+/**
+ * Taps the cart button of the open goods page; waits until the cart tab it leads to is on screen
+ * with the goods page gone, and gives the cart tab.
+ */
+export async function jumpToCart(page: Page, goods: Locator): Promise<Locator> {
+  const language = (await page.evaluate(() => document.documentElement.lang)) as 'zh' | 'ar';
+  const cartButton = goods.getByRole('button', { name: textOf(language, 'gouwuche'), exact: true });
+  await touchTap(page, cartButton);
+  const cart = page.getByTestId('cart-page');
+  await expect(cart).toBeVisible();
+  await expect(cart).toBeInViewport();
+  await expect(goods).toHaveCount(0);
+  return cart;
+}
+
 /** Taps the bottom bar's My item; gives the My tab. */
 export async function openMyTab(page: Page): Promise<Locator> {
   await touchTap(page, page.getByTestId('nav-item-3'));
@@ -547,12 +562,15 @@ export async function openSettings(page: Page): Promise<Locator> {
 }
 
 /**
- * Waits for the new tab shell that log out, account deletion or sign-in puts on top, on its home
- * tab; gives it. An older shell may still lie beneath it.
+ * Waits for the new tab shell that log out, account deletion or sign-in puts in place of every
+ * page, on its home tab; gives it. The shell it replaces lies under a page or shows another tab,
+ * so its home tab is never both shown and on the screen.
  */
 export async function newShellShown(page: Page): Promise<Locator> {
-  const shell = page.getByTestId('main-page').last();
-  await expect(shell.getByTestId('home-page')).toBeVisible();
+  const shell = page.getByTestId('main-page');
+  const home = shell.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  await expect(home).toBeInViewport();
   return shell;
 }
 

@@ -98,8 +98,10 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(page.getByTestId('register-first-page')).toHaveCount(1);
     await tickAgreement(page);
     await login.getByRole('button', { name: loginTexts[language].login, exact: true }).click();
-    await expect(page.getByTestId('main-page')).toHaveCount(2);
-    await expect(page.getByTestId('main-page').last()).toBeVisible();
+    // The new tab shell takes the place of everything beneath the sign-in page.
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('main-page')).toHaveCount(1);
+    await expect(page.getByTestId('register-first-page')).toHaveCount(0);
     expect(await platform.requests('login')).toHaveLength(1);
   });
 }
@@ -119,7 +121,7 @@ test('registering with " pass1 " then signing in with "pass1" works', async ({
   expect((await platform.requests('seller/register'))[0].body).toMatchObject({ password: 'pass1' });
 
   await signInThroughPage(page, { account: '7712345678', pwd: 'pass1' });
-  // A new tab shell in the sign-in page's place, over the pages it was opened from.
-  await expect(page.getByTestId('main-page')).toHaveCount(2);
-  await expect(page.getByTestId('main-page').last()).toBeVisible();
+  // A new tab shell in the place of the sign-in page and of the pages it was opened from.
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toHaveCount(1);
 });

@@ -75,7 +75,7 @@ for (const language of ['zh', 'ar'] as const) {
     });
     await tickAgreement(page);
     await login.getByRole('button', { name: loginTexts[language].login, exact: true }).click();
-    await expect(page.getByTestId('main-page')).toHaveCount(2);
-    await expect(page.getByTestId('main-page').last()).toBeVisible();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(page.getByTestId('main-page')).toHaveCount(1);
   });
 }

@@ -5,6 +5,7 @@ import {
   answerOf,
   expect,
   goodsOpened,
+  jumpToCart,
   openSignedIn,
   screenshot,
   shownCardTitles,
@@ -107,6 +108,16 @@ test.describe('goods search', () => {
       await expect(history.getByRole('listitem').first()).toHaveText(part[language]);
     });
   }
+
+  test('closes when a product found jumps to the cart (ar)', async ({ page }) => {
+    await openSignedIn(page, 'ar', { privacyAgreed: true });
+    await openSearch(page, 'ar');
+    await searchFor(page, 'ar', part.ar);
+    await touchTap(page, results(page).getByTestId('product-card').first());
+    await jumpToCart(page, await goodsOpened(page));
+    await expect(search(page)).toHaveCount(0);
+    await screenshot(page, 'search-goods-cart-jump-ar');
+  });
 
   test('the same keyword twice leaves one history row with the later time, across a reload', async ({
     page,

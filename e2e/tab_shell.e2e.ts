@@ -2,11 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import {
   afterSplash,
   expect,
+  newShellShown,
+  openMyTab,
+  openSettings,
   openSignedIn,
   savePreferences,
   screenshot,
   shownLeftToRight,
+  signInThroughPage,
+  skipGuide,
   test,
+  textOf,
+  touchTap,
 } from './helpers';
 
 interface Insets {
@@ -117,6 +124,51 @@ test.describe('tab shell', () => {
     await expect(cart).toContainText('99+', afterSplash);
     expect(await shownLeftToRight(cart.getByText('99+'))).toBe('99+');
     await screenshot(page, 'tab-shell-badge-ar');
+  });
+
+  test('signing in and out twice leaves one shell, and each sign-in asks as much as the first', async ({
+    page,
+    platform,
+  }) => {
+    await savePreferences(page, { language: 'zh', privacyAgreed: true });
+    await page.goto('/');
+    await expect(navItem(page, 0)).toBeVisible(afterSplash);
+    const shells = page.getByTestId('main-page');
+    const asked = async (path: string) => (await platform.requests(path)).length;
+    const perSignIn: { info: number; cart: number }[] = [];
+    for (let cycle = 0; cycle < 2; cycle++) {
+      // Signed out, the merchant looks at the cart, which asks to sign in, and goes back; then
+      // signs in from the My tab. Both tabs of this shell are built and hear the sign-in.
+      await touchTap(page, navItem(page, 2));
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      if (cycle === 0) await skipGuide(page, 8);
+      await page.goBack();
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      const signedOut = await openMyTab(page);
+      const before = { info: await asked('app/seller/info'), cart: await asked('app/cart/list') };
+      await touchTap(page, signedOut.getByRole('button', { name: '登录', exact: true }));
+      await signInThroughPage(page);
+      await newShellShown(page);
+      await expect(shells).toHaveCount(1);
+      // The new shell's own profile comes after everything the sign-in set off.
+      await expect((await openMyTab(page)).getByText('Haddad Trading')).toBeVisible();
+      perSignIn.push({
+        info: (await asked('app/seller/info')) - before.info,
+        cart: (await asked('app/cart/list')) - before.cart,
+      });
+
+      const settings = await openSettings(page);
+      await touchTap(page, settings.getByRole('button', { name: '退出登录', exact: true }));
+      await expect(settings).toHaveCount(0);
+      await newShellShown(page);
+      await expect(shells).toHaveCount(1);
+    }
+    expect(perSignIn[1]).toEqual(perSignIn[0]);
+
+    // The back key on Home only asks for a second press: the shell is all there is.
+    await page.goBack();
+    await expect(page.getByRole('status')).toHaveText(textOf('zh', 'exit'));
+    await expect(shells).toHaveCount(1);
   });
 });
 

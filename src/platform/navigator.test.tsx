@@ -150,6 +150,12 @@ describe('AppNavigator', () => {
     );
   });
 
+  it('pops a route whose back handlers answer at once before the finish returns', () => {
+    const { navigator, names } = navigatorOf([home, { name: 'goods', answer: agrees }]);
+    void navigator.maybePop();
+    expect(names()).toEqual(['home']);
+  });
+
   it('never asks the only route to be popped by a finish', async () => {
     const asked = vi.fn(() => true);
     const { navigator } = navigatorOf([{ name: 'home', answer: asked }]);
@@ -176,6 +182,14 @@ describe('AppNavigator', () => {
 
     navigator.pushAndRemoveUntil(route('only'), () => false);
     expect(names()).toEqual(['only']);
+
+    void navigator.push(route('shell')).then((r) => results.set('shell', r));
+    void navigator.push(route('top'));
+    navigator.removeRoutesBelow(navigator.stack[1]);
+    expect(names()).toEqual(['shell', 'top']);
+    navigator.removeRoutesBelow(navigator.stack[0]);
+    expect(names()).toEqual(['shell', 'top']);
+    expect(results.has('shell')).toBe(false);
 
     const empty = new AppNavigator();
     empty.pushReplacement(route('first'));

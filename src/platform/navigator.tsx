@@ -34,6 +34,20 @@ export interface RouteOptions {
   className?: string;
 }
 
+/**
+ * Asks `callbacks` in turn until one refuses; the answer comes at once while each answers at once.
+ */
+function askInTurn(callbacks: readonly WillPopCallback[]): boolean | Promise<boolean> {
+  for (const [index, callback] of callbacks.entries()) {
+    const answer = callback();
+    if (answer instanceof Promise) {
+      return answer.then((agreed) => agreed && askInTurn(callbacks.slice(index + 1)));
+    }
+    if (!answer) return false;
+  }
+  return true;
+}
+
 export class Route {
   private static lastId = 0;
   readonly id = ++Route.lastId;
@@ -54,12 +68,8 @@ export class Route {
   }
 
   /** Asks the route's own back handlers; a route without any lets itself be popped. */
-  async mayPop(): Promise<boolean> {
-    if (this.options.refusesBack) return false;
-    for (const callback of this.willPop) {
-      if (!(await callback())) return false;
-    }
-    return true;
+  mayPop(): boolean | Promise<boolean> {
+    return !this.options.refusesBack && askInTurn([...this.willPop]);
   }
 }
 
@@ -120,6 +130,16 @@ export class AppNavigator {
     this.changed();
   }
 
+  /** Removes every route below `route`, from the top down, without a result. */
+  removeRoutesBelow(route: Route): void {
+    const index = this.routes.indexOf(route);
+    if (index <= 0) return;
+    const removed = this.routes.slice(0, index).reverse();
+    this.routes = this.routes.slice(index);
+    for (const gone of removed) gone.complete(undefined);
+    this.changed();
+  }
+
   /** Pops the top route with `result`, unless it is the only one. */
   pop(result?: unknown): boolean {
     if (this.routes.length <= 1) return false;
@@ -130,14 +150,18 @@ export class AppNavigator {
     return true;
   }
 
-  /** Pops the top route if it agrees and another route lies below it. */
-  async maybePop(result?: unknown): Promise<boolean> {
+  /**
+   * Pops the top route if it agrees and another route lies below it. A route whose back handlers
+   * answer at once is popped before this returns, so the work that asked it (and the events that
+   * work fired, which arrive after it) sees the stack without it.
+   */
+  maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
-    if (!route || this.routes.length <= 1) return false;
-    if (!(await route.mayPop())) return false;
+    if (!route || this.routes.length <= 1) return Promise.resolve(false);
+    const answer = route.mayPop();
+    if (typeof answer === 'boolean') return Promise.resolve(answer && this.pop(result));
     // The stack may have moved while the route was asked.
-    if (this.top !== route) return false;
-    return this.pop(result);
+    return answer.then((agreed) => agreed && this.top === route && this.pop(result));
   }
 
   /** The phone's back key: the top route is asked first; on the last route it leaves the app. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, appNavigator } from '../platform/navigator';
-import { EventBusUtil, UpdateCardEvent } from '../utils/event_bus_utils';
+import { CloseEvent, EventBusUtil, UpdateCardEvent } from '../utils/event_bus_utils';
 import { BaseState } from './base_state';
 
 // The real sign-in page pulls in most of the app; what is tested here is only where it lands.
@@ -152,6 +152,21 @@ describe('BaseState', () => {
     expect(builds()).toBe(1);
     rerender(<NavigatorHost frame={2} />);
     expect(builds()).toBe(2);
+  });
+
+  it('lets a page leave on an event that the page above it fired as it left', async () => {
+    await start();
+    const category = await push('category');
+    category.addEventListener(CloseEvent, () => category.finish());
+    const goods = await push('goods');
+    act(() => {
+      EventBusUtil.instance().sendEventMessage(new CloseEvent());
+      goods.finish();
+    });
+    await settle();
+    expect(screen.getByTestId('home')).toBeVisible();
+    expect(screen.queryByTestId('category')).toBeNull();
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('ends event subscriptions when the page is disposed', async () => {

@@ -71,7 +71,9 @@ export const StyledWidget = {
    * A tap anywhere inside the child's box runs `handler`, on transparent parts too, unless it
    * lands on a control inside the child: the innermost tap area or control takes a tap alone.
    * As a button (the default) or check box the area is also a tab stop that Enter and Space
-   * activate; a pointer press never moves the focus, so a field keeps its keyboard.
+   * activate; a pointer press never moves the focus, so a field keeps its keyboard. The area is
+   * a box of its own around the child: where the part must grow in its row or column, the area
+   * is what grows, not the child.
    */
   onTap(child: ReactNode, handler: () => void, semantics: TapSemantics = {}): ReactNode {
     const { role = 'button', checked, label } = semantics;

@@ -123,10 +123,15 @@ describe('the category product page', () => {
     expect(screen.getByTestId('message-page')).toBeInTheDocument();
   });
 
-  it('closes on CloseEvent, as the goods page jumps to the cart', async () => {
+  it('closes when the goods page opened from it jumps to the cart', async () => {
     await openBare();
-    expect(appNavigator.stack).toHaveLength(2);
-    act(() => EventBusUtil.instance().sendEventMessage(new CloseEvent()));
+    act(() => void appNavigator.push({ builder: () => <div data-testid="goods-page" /> }));
+    // What the goods page's cart button does: the event, then its own finish.
+    act(() => {
+      EventBusUtil.instance().sendEventMessage(new CloseEvent());
+      void appNavigator.maybePop();
+    });
     await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    expect(screen.queryByTestId('goods-page')).toBeNull();
   });
 });

@@ -127,7 +127,7 @@ describe('password sign-in', () => {
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(loginEvents).toBe(1);
     expect(loginSession?.token?.access_token).toBe('token-7');
-    // The gate's page stays beneath the new tab shell.
+    // The shell takes the sign-in page's place; the real one then takes that of what lies beneath.
     expect(appNavigator.stack).toHaveLength(2);
   });
 

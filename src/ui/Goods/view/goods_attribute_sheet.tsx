@@ -14,8 +14,12 @@ interface AttributeSheetProps {
 
 export function AttributeSheet({ attributes, onClose }: AttributeSheetProps) {
   return (
-    <div className="goods-sheet" role="dialog" aria-label={S.of().commodityattribute}>
-      {StyledWidget.onTap(<div style={{ flex: 1 }} />, onClose, { role: 'none' })}
+    <div
+      className="goods-sheet goods-attribute-sheet"
+      role="dialog"
+      aria-label={S.of().commodityattribute}
+    >
+      {StyledWidget.onTap(<div />, onClose, { role: 'none' })}
       <div className="goods-attribute-panel">
         <div className="goods-attribute-header">
           <CustomText text={S.of().commodityattribute} fontSize={sp(16)} fontWeight={700} />

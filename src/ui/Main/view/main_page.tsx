@@ -1,11 +1,11 @@
 // The tab shell: four tab pages kept alive side by side, the bottom bar below them, and the
 // back-key rules (other tabs go Home; on Home a second press within a second leaves the app).
-import { Fragment, type ReactElement } from 'react';
+import { type ContextType, Fragment, type ReactElement } from 'react';
 import { loginSession, setLanguageCode } from '../../../config/app_config';
 import { CountSkuEntity } from '../../../entity/count_sku_entity';
 import { S } from '../../../generated/l10n';
 import { ApiClient } from '../../../http/api_client';
-import { WillPopScope, appNavigator } from '../../../platform/navigator';
+import { RouteContext, WillPopScope, appNavigator } from '../../../platform/navigator';
 import { platformName } from '../../../platform/package_info';
 import { ltrIsolate } from '../../../utils/bidi_text';
 import { cartBadgeText } from '../../../utils/cart_badge_text';
@@ -67,6 +67,9 @@ export function MainPage() {
 }
 
 class _MainPageState extends BaseState {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
   pages: ReactElement[] = [];
   _pageController!: PageController;
   lastBackPressTime: number | undefined;
@@ -101,6 +104,10 @@ class _MainPageState extends BaseState {
 
   override componentDidMount(): void {
     super.componentDidMount();
+    // A shell never lets itself be popped, so no route beneath it can be shown again; left there,
+    // their pages would stay mounted, hear events, ask for data and toast unseen. The new shell
+    // takes their place.
+    if (this.context) appNavigator.removeRoutesBelow(this.context);
     // Read by the start-up benchmark.
     requestAnimationFrame(() => performance.mark('tab-shell-first-frame'));
   }
