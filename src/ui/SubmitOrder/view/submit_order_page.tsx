@@ -275,6 +275,8 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
           controller={controller}
           hintText={hint}
           keyboardType={keyboard}
+          // A tax id is a code: it reads left to right, as the address does by its keyboard.
+          textDirection="ltr"
           style={{ fontSize: 14, color: 0xff333333 }}
           hintStyle={{ fontSize: 14, color: grey }}
           backgroundColor={0xfff7f7f7}
