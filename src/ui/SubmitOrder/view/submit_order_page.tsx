@@ -337,7 +337,7 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
             color: 0xffffffff,
             fontSize: 15,
             height: 40,
-            padding: EdgeInsets.symmetric({ horizontal: 22 }),
+            padding: EdgeInsets.symmetric({ horizontal: 16 }),
           })}
         </button>
       </div>,
