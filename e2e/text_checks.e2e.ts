@@ -91,7 +91,10 @@ for (const language of ['ar', 'zh'] as const) {
 
   test(`the goods page, its SKU sheet, the order submission and a new address (${language})`, async ({
     page,
+    platform,
   }) => {
+    // More than 99 lines in the cart: the badges read "99+".
+    await platform.fail('app/cart/count_sku', { code: 200, data: { count: 120 } });
     const submit = await buyTwoSkus(page, language, product);
     await expectReadsRight(page, submit, 'submit-order');
 
