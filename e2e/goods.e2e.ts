@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
+import { ltrIsolate } from '../src/utils/bidi_text.ts';
 import {
   animationsFinished,
   expect,
@@ -60,7 +61,9 @@ for (const language of ['zh', 'ar'] as const) {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await openFromHome(page, language);
     const goods = await goodsOpened(page);
-    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(String(seededCartCount));
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(
+      ltrIsolate(String(seededCartCount)),
+    );
     await expect(goods).toContainText(scripted.title[language]);
     await screenshot(page, `goods-top-${language}`);
 
@@ -115,7 +118,9 @@ for (const language of ['zh', 'ar'] as const) {
 
     await sheet.getByRole('button', { name: t.add }).tap();
     await expect(page.getByRole('status')).toHaveText(t.added);
-    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(String(seededCartCount + 2));
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText(
+      ltrIsolate(String(seededCartCount + 2)),
+    );
     const [add] = await platform.requests('app/cart/add_cart');
     expect((add.body as { sku_data: unknown[] }).sku_data).toEqual([
       { id: expect.any(String), product_num: '50' },

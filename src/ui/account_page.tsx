@@ -103,15 +103,14 @@ type AccountTextFieldProps = Omit<
   'contentPadding' | 'style' | 'hintStyle' | 'backgroundColor' | 'textDirection' | 'textAlign'
 > & {
   /**
-   * Phone numbers, addresses and codes read left to right also in Arabic, where blanks in a
-   * number would otherwise swap its groups; they still stand at the page's start edge.
+   * Codes read left to right also in Arabic (a field with the keyboard of numbers, phone numbers
+   * or addresses does so by itself); they still stand at the page's start edge.
    */
   leftToRight?: boolean;
 };
 
 /** A field of these forms: bare text on the page, the line under it drawn by `formRow`. */
 export function AccountTextField({ leftToRight, ...props }: AccountTextFieldProps) {
-  const startEdge = AppConfig.direction === 'rtl' ? 'right' : 'left';
   return (
     <TTextField
       contentPadding={EdgeInsets.all(0)}
@@ -119,7 +118,6 @@ export function AccountTextField({ leftToRight, ...props }: AccountTextFieldProp
       hintStyle={{ color: 0xff999999, fontSize: sp(15) }}
       backgroundColor={Colors.transparent}
       textDirection={leftToRight ? 'ltr' : undefined}
-      textAlign={leftToRight ? startEdge : 'start'}
       {...props}
     />
   );
@@ -176,7 +174,6 @@ export function emailRow(controller: TextEditingController, rowRef?: Ref<HTMLDiv
       controller={controller}
       hintText={S.of().pleaseEnterYourEmailAddress}
       keyboardType="emailAddress"
-      leftToRight
     />,
     { rowRef },
   );

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/app_config';
 import { TextAppBar } from './app_bar';
 import { solidButton } from './button_widgets';
 import { CustomCheckBox } from './custom_check_box';
@@ -99,6 +100,44 @@ describe('TTextField', () => {
     expect(screen.getByPlaceholderText('notes').tagName).toBe('TEXTAREA');
     expect(screen.getByPlaceholderText('password')).toHaveAttribute('type', 'password');
     expect(screen.getByPlaceholderText('password')).toHaveValue('abc');
+  });
+
+  describe('text direction', () => {
+    afterEach(() => {
+      AppConfig.direction = 'ltr';
+    });
+
+    // A field's start and end stay the page's edges when its own text runs left to right.
+    it.each([
+      ['rtl', 'phone', undefined, 'ltr', 'end', ['4px', '12px']],
+      ['rtl', 'emailAddress', undefined, 'ltr', 'end', ['4px', '12px']],
+      ['rtl', 'number', undefined, 'ltr', 'end', ['4px', '12px']],
+      ['rtl', 'text', 'ltr', 'ltr', 'end', ['4px', '12px']],
+      ['rtl', 'text', undefined, null, 'start', ['12px', '4px']],
+      ['ltr', 'phone', undefined, 'ltr', 'start', ['12px', '4px']],
+    ] as const)(
+      'in a %s page a %s field (direction %s) runs %s, aligned to its own %s',
+      (page, keyboardType, textDirection, dir, align, [start, end]) => {
+        AppConfig.direction = page;
+        render(
+          <TTextField
+            contentPadding={{ left: 12, top: 0, right: 4, bottom: 0 }}
+            controller={new TextEditingController()}
+            hintText="field"
+            style={{}}
+            keyboardType={keyboardType}
+            textDirection={textDirection}
+          />,
+        );
+        const field = screen.getByPlaceholderText('field');
+        expect(field.getAttribute('dir')).toBe(dir);
+        expect(field.style.textAlign).toBe(align);
+        expect([field.style.paddingInlineStart, field.style.paddingInlineEnd]).toEqual([
+          start,
+          end,
+        ]);
+      },
+    );
   });
 });
 

@@ -58,14 +58,25 @@ const veilStyle = (look: ProductCardLook): CSSProperties =>
       })
     : decorationCss(onlyRoundedShapeDecoration());
 
-function priceLine(line: PriceLine) {
-  const text = (t: string, key?: number) => (
-    <CustomText key={key} text={ltrIsolate(t)} fontSize={sp(15)} fontWeight={700} />
-  );
-  return line.length === 1 ? (
-    <div className="product-card-price">{text(line[0])}</div>
-  ) : (
-    <div className="product-card-price product-card-price-wrap">{line.map(text)}</div>
+/** A break opportunity that shows nothing. */
+const zeroWidthSpace = '\u200b';
+
+/**
+ * A card's price line in bold: its texts side by side, wrapping between them. A range in one
+ * text may break after its "~" only, so a line ends between whole amounts, never inside one.
+ */
+export function PriceLineTexts({ line, fontSize }: { line: PriceLine; fontSize: number }) {
+  return (
+    <div className="price-line">
+      {line.map((text, index) => (
+        <CustomText
+          key={index}
+          text={ltrIsolate(text.replace('~', `~${zeroWidthSpace}`))}
+          fontSize={fontSize}
+          fontWeight={700}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -116,7 +127,7 @@ export function ProductCard({ product, look, onTap }: ProductCardProps) {
                   })}
               </div>
             )}
-            {line !== undefined && priceLine(line)}
+            {line !== undefined && <PriceLineTexts line={line} fontSize={sp(15)} />}
             {showUnit && (
               <CustomText text={`/${unit}`} fontSize={sp(14)} color={0xff999999} maxLines={1} />
             )}

@@ -9,6 +9,7 @@ import {
   useCallback,
   useRef,
 } from 'react';
+import { AppConfig } from '../config/app_config';
 import { useListenable } from './change_notifier';
 import type { FocusNode } from './focus_node';
 import {
@@ -37,6 +38,24 @@ const inputModes: Record<TextInputType, HTMLAttributes<HTMLElement>['inputMode']
   url: 'url',
 };
 
+/** Numbers, phone numbers and mail and web addresses read left to right in every language. */
+const leftToRightInput: ReadonlySet<TextInputType> = new Set([
+  'number',
+  'phone',
+  'emailAddress',
+  'url',
+]);
+
+/**
+ * Start and end, of the alignment and of the padding, are the page's edges, also in a field whose
+ * own text runs the other way: a phone number in an Arabic form stands at the form's start edge.
+ */
+function againstPage(align: TextAlign, padding: EdgeInsets): [TextAlign, EdgeInsets] {
+  const mirrored = { start: 'end', end: 'start' } as const;
+  const edge = align === 'start' || align === 'end' ? mirrored[align] : align;
+  return [edge, { ...padding, left: padding.right, right: padding.left }];
+}
+
 export interface TTextFieldProps {
   contentPadding: EdgeInsets;
   controller: TextEditingController;
@@ -55,7 +74,10 @@ export interface TTextFieldProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   textAlign?: TextAlign;
-  /** The text's own direction, when it is not the page's (numbers and addresses read left to right). */
+  /**
+   * The text's own direction, when it is not the page's; left to right by default for the
+   * keyboards of numbers, phone numbers and addresses. `textAlign` still names the page's edges.
+   */
   textDirection?: 'ltr' | 'rtl';
   textInputAction?: TextInputAction;
 }
@@ -124,19 +146,24 @@ export function TTextField({
 
   const multiline = maxLines !== 1;
   const type = keyboardType ?? (multiline ? 'multiline' : 'text');
+  const direction = textDirection ?? (leftToRightInput.has(type) ? 'ltr' : undefined);
+  const [align, padding] =
+    direction !== undefined && direction !== AppConfig.direction
+      ? againstPage(textAlign, contentPadding)
+      : [textAlign, contentPadding];
   const css = {
-    ...paddingCss(contentPadding),
+    ...paddingCss(padding),
     ...textStyleCss(style),
     background: cssColor(backgroundColor),
     borderRadius,
-    textAlign,
+    textAlign: align,
     '--hint-color': cssColor(hintStyle.color ?? Colors.black26),
     '--hint-size': hintStyle.fontSize === undefined ? undefined : `${hintStyle.fontSize}px`,
   } as CSSProperties;
   const common = {
     ref: attach,
     className: 't-text-field',
-    dir: textDirection,
+    dir: direction,
     style: css,
     value: controller.text,
     placeholder: hintText,

@@ -53,7 +53,6 @@ export function emailForm(props: EmailFormProps) {
           keyboardType="emailAddress"
           marked={page.emailEmpty}
           note={props.emailNote}
-          leftToRight
         />
         {fieldLabel(texts.verificationCode, {
           text: texts.getVerificationCode,

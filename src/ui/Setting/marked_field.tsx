@@ -1,7 +1,6 @@
 // The parts of the e-mail and password forms: a bold label with an optional small blue button at
 // its end, an outlined field whose outline turns red while the field is marked as empty, and the
 // small red note under a marked field.
-import { AppConfig } from '../../config/app_config';
 import { sp } from '../../utils/screen_util';
 import { CustomText } from '../../widgets/custom_text';
 import { EdgeInsets } from '../../widgets/painting';
@@ -38,7 +37,10 @@ export interface MarkedFieldProps {
   keyboardType?: TextInputType;
   obscureText?: boolean;
   readOnly?: boolean;
-  /** Addresses and codes read left to right in every language. */
+  /**
+   * Codes and addresses read left to right in every language (a field with the keyboard of
+   * numbers, phone numbers or addresses does so by itself).
+   */
   leftToRight?: boolean;
   /** The outline stays grey while the field has the focus. */
   markUnlessFocused?: boolean;
@@ -46,7 +48,6 @@ export interface MarkedFieldProps {
 
 export function MarkedField(props: MarkedFieldProps) {
   const { controller, hint, marked, note, readOnly, markUnlessFocused } = props;
-  const startEdge = AppConfig.direction === 'rtl' ? 'right' : 'left';
   const classes = [
     'marked-field',
     marked && 'marked',
@@ -67,8 +68,6 @@ export function MarkedField(props: MarkedFieldProps) {
           obscureText={props.obscureText}
           readOnly={readOnly}
           textDirection={props.leftToRight ? 'ltr' : undefined}
-          // Left-to-right text still stands at the page's start edge.
-          textAlign={props.leftToRight ? startEdge : 'start'}
         />
       </div>
       {marked && note !== undefined && (

@@ -15,6 +15,7 @@ import {
   UpdateCardNumEvent,
   UpdatePlayEvent,
 } from '../../utils/event_bus_utils';
+import { ltrIsolate } from '../../utils/bidi_text';
 import { Routes } from '../../utils/routes';
 import { ToastUtil } from '../../utils/toast';
 import { showNavigator } from '../../widgets/testing';
@@ -216,12 +217,12 @@ describe('order submission: freight', pageTests, () => {
     expect(sea).toHaveTextContent(s().yuguyunfei);
     expect(air).not.toHaveTextContent(s().yuguyunfei);
     expect(priceBlock()).toHaveTextContent(s().yunfei);
-    expect(priceBlock()).toHaveTextContent(`${s().quanbu}$120.0`);
+    expect(priceBlock()).toHaveTextContent(`${s().quanbu}${ltrIsolate('$120.0')}`);
     expect(priceBlock()).not.toHaveTextContent(s().content10);
     tap(air);
     expect(air).toHaveAttribute('aria-checked', 'true');
     expect(priceBlock()).toHaveTextContent(s().content10);
-    expect(priceBlock()).toHaveTextContent(`${s().quanbu}$100.0`);
+    expect(priceBlock()).toHaveTextContent(`${s().quanbu}${ltrIsolate('$100.0')}`);
     tap(payment('PayPal'));
     placeOrder();
     await waitFor(() => expect(bodiesOf('app/order/add')).toHaveLength(1));
@@ -232,7 +233,9 @@ describe('order submission: freight', pageTests, () => {
     answer({ fee: { ...seaShownAirHidden, sea_status: '0', air_status: '0' } });
     openPage();
     await waitFor(() => expect(payment('PayPal')).toBeInTheDocument());
-    await waitFor(() => expect(priceBlock()).toHaveTextContent(`${s().quanbu}$100.0`));
+    await waitFor(() =>
+      expect(priceBlock()).toHaveTextContent(`${s().quanbu}${ltrIsolate('$100.0')}`),
+    );
     expect(screen.queryByTestId('submit-order-carriage')).toBeNull();
     expect(priceBlock()).toHaveTextContent(s().content10);
   });

@@ -141,6 +141,7 @@ class _AddAddressPageState extends AddAddressStateMixin(AddAddressState) {
               )}
               <div className="add-address-phone-field">
                 {this.field(this.phoneController, s.qingshurushoujihao, {
+                  textDirection: 'ltr',
                   focusNode: this.phoneFocus,
                   textInputAction: 'next',
                   onSubmitted: () => this.zipCodeFocus.requestFocus(),
@@ -151,6 +152,7 @@ class _AddAddressPageState extends AddAddressStateMixin(AddAddressState) {
           {this.row(
             s.youzhengbianma,
             this.field(this.zipCodeController, s.qingshuruyouzhengbianma, {
+              textDirection: 'ltr',
               focusNode: this.zipCodeFocus,
               textInputAction: 'done',
               onSubmitted: () => this.zipCodeFocus.unfocus(),

@@ -8,6 +8,7 @@ import {
   GoodsDetailSpecsChildren,
 } from '../../../entity/goods_detail_entity';
 import { S } from '../../../generated/l10n';
+import { ltrIsolate } from '../../../utils/bidi_text';
 import {
   advanceCharge,
   buyAdd,
@@ -423,10 +424,22 @@ describe('texts of the detail', () => {
 
   it('labels the tiers on the page and in the sheet', () => {
     const [first, , last] = tiers(ladder);
-    expect(pageTierLines(first, 'pcs', false)).toEqual(['5% OFF', '$10.0', 'Every pcs', '1-9 pcs']);
-    expect(pageTierLines(last, 'pcs', true)).toEqual(['% OFF', '$8.0', 'Every pcs', '50+ pcs']);
-    expect(sheetTierLines(first, 'pcs', false)).toEqual(['$10.0', '1-9pcs']);
-    expect(sheetTierLines(last, 'pcs', true)).toEqual(['$8.0', '+50pcs']);
+    // The quantities stay in their order beside a unit of another direction: "+50" not "50+".
+    const pcs = (quantities: string, gap = '') => `${ltrIsolate(quantities)}${gap}pcs`;
+    expect(pageTierLines(first, 'pcs', false)).toEqual([
+      '5% OFF',
+      '$10.0',
+      'Every pcs',
+      pcs('1-9', ' '),
+    ]);
+    expect(pageTierLines(last, 'pcs', true)).toEqual([
+      '% OFF',
+      '$8.0',
+      'Every pcs',
+      pcs('50+', ' '),
+    ]);
+    expect(sheetTierLines(first, 'pcs', false)).toEqual(['$10.0', pcs('1-9')]);
+    expect(sheetTierLines(last, 'pcs', true)).toEqual(['$8.0', pcs('+50')]);
   });
 
   it('joins feature lines and previews attributes with a content among the first four', () => {

@@ -14,6 +14,7 @@ import type {
   GoodsDetailSpecsChildren,
 } from '../../../entity/goods_detail_entity';
 import { S } from '../../../generated/l10n';
+import { ltrIsolate } from '../../../utils/bidi_text';
 
 /** A quantity rule's outcome: the quantity it gives and the toast to show, if any. */
 export interface QuantityResult {
@@ -295,7 +296,7 @@ export function pageTierLines(
     `${tier.discount ?? ''}% OFF`,
     AppConfig.getPrice(tier.price),
     `${S.of().every} ${unit}`,
-    last ? `${min}+ ${unit}` : `${min}-${max} ${unit}`,
+    `${ltrIsolate(last ? `${min}+` : `${min}-${max}`)} ${unit}`,
   ];
 }
 
@@ -306,7 +307,10 @@ export function sheetTierLines(
   last: boolean,
 ): string[] {
   const { min, max } = tierRange(tier);
-  return [AppConfig.getPrice(tier.price), last ? `+${min}${unit}` : `${min}-${max}${unit}`];
+  return [
+    AppConfig.getPrice(tier.price),
+    `${ltrIsolate(last ? `+${min}` : `${min}-${max}`)}${unit}`,
+  ];
 }
 
 /** A SKU row's price: the tier in force when graded, else the SKU's own. */

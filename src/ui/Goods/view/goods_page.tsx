@@ -295,7 +295,7 @@ class _GoodsPageState extends GoodsStateMixin(GoodsState) {
           <CartIcon size={35} />
           {this.cartNum !== '' && (
             <span className="goods-cart-badge" data-testid="goods-cart-badge">
-              {this.cartNum}
+              {ltrIsolate(this.cartNum)}
             </span>
           )}
         </button>

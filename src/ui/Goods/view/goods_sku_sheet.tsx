@@ -147,7 +147,9 @@ const isSelected = (state: GoodsPageState, option: GoodsDetailSpecsChildren) =>
   state.selectSpecs !== undefined && option.id === state.selectSpecs.id;
 
 const countTag = (option: GoodsDetailSpecsChildren) =>
-  option.sumNum !== 0 && <span className="goods-option-count">{`x${option.sumNum}`}</span>;
+  option.sumNum !== 0 && (
+    <span className="goods-option-count">{ltrIsolate(`x${option.sumNum}`)}</span>
+  );
 
 /** An option's title, in the brand colour while it is the selected one. */
 const optionTitle = (

@@ -8,6 +8,7 @@ import { platformName } from '../../../platform/package_info';
 import { byLanguage } from '../../../utils/by_language';
 import { sp } from '../../../utils/screen_util';
 import { outlinedButton, solidButton } from '../../../widgets/button_widgets';
+import { EdgeInsets } from '../../../widgets/painting';
 import { StyledWidget } from '../../../widgets/widget_extension';
 
 export const brand = 0xffcd3c63;
@@ -31,7 +32,13 @@ export const iconLabels = {
 
 /** "Add to Cart" outlined and "Buy now" solid, side by side, as both bars show them. */
 export function buyingButtons(addCart: () => void, buy: () => void, height: number): ReactNode {
-  const text = { fontSize: sp(14), height, width: Infinity };
+  // Room at the sides for a label that takes its whole column ("Add to Cart" in Arabic).
+  const text = {
+    fontSize: sp(14),
+    height,
+    width: Infinity,
+    padding: EdgeInsets.symmetric({ horizontal: 10 }),
+  };
   return (
     <>
       {StyledWidget.onTap(

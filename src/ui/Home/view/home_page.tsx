@@ -5,14 +5,13 @@ import type {
   ProductIndexProductList,
 } from '../../../entity/product_index_entity';
 import { S } from '../../../generated/l10n';
-import { ltrIsolate } from '../../../utils/bidi_text';
 import { h } from '../../../utils/screen_util';
 import { AssetImage } from '../../../widgets/asset_image';
 import { BackToTopButton } from '../../../widgets/back_to_top';
 import { BannerWidget } from '../../../widgets/banner';
 import { CustomText } from '../../../widgets/custom_text';
 import { commonNetworkImage } from '../../../widgets/net_image';
-import { ProductGridViewWidget, gridEpoch } from '../../../widgets/product';
+import { PriceLineTexts, ProductGridViewWidget, gridEpoch } from '../../../widgets/product';
 import { sectionPriceLine } from '../../../widgets/product_price';
 import { PullRefreshSliverWidget } from '../../../widgets/pull_refresh_sliver_widget';
 import { StyledWidget } from '../../../widgets/widget_extension';
@@ -175,13 +174,7 @@ class _HomePageState extends HomeStateMixin(HomeState) {
         <div style={{ height: 10 }} />
         <CustomText text={product.title ?? ''} fontSize={13} maxLines={1} />
         <div style={{ height: 10 }} />
-        {line && (
-          <div className="home-section-price">
-            {line.map((text, index) => (
-              <CustomText key={index} text={ltrIsolate(text)} fontSize={15} fontWeight={700} />
-            ))}
-          </div>
-        )}
+        {line && <PriceLineTexts line={line} fontSize={15} />}
         {line && unit !== '' && (
           <CustomText text={`/${unit}`} fontSize={14} color={0xff999999} maxLines={1} />
         )}

@@ -130,7 +130,6 @@ class _LoginPageState extends LoginStateMixin(LoginState) {
         controller={this.accountController}
         hintText={S.of().content14}
         keyboardType="emailAddress"
-        leftToRight
         onChanged={() => this.updateUI()}
       />,
       { rowRef: key.ref, end: this.accountController.text !== '' && clear },

@@ -19,6 +19,7 @@ import {
   UpdateMessageStatusEvent,
   UpdateUserEvent,
 } from '../../../utils/event_bus_utils';
+import { ltrIsolate } from '../../../utils/bidi_text';
 import { SPUtil } from '../../../utils/shared_preferences_util';
 import { showNavigator } from '../../../widgets/testing';
 import { MyPage, displayName } from './my_page';
@@ -81,7 +82,7 @@ describe('displayName', () => {
   it.each([
     ['an empty nickname before the e-mail', { nickname: '', email: 'a@b.c' }, ''],
     ['the e-mail without a nickname', { email: 'a@b.c', mobile: '964770' }, 'a@b.c'],
-    ['the mobile without an e-mail', { mobile: '964770', name: 'Amal' }, '964770'],
+    ['the mobile without an e-mail', { mobile: '+964770', name: 'Amal' }, ltrIsolate('+964770')],
     ['the name last', { name: 'Amal' }, 'Amal'],
     ['nothing', {}, ''],
   ])('%s', (_label, profile, name) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { currencyCode, loginSession } from '../../../config/app_config';
 import type { UserEntity } from '../../../entity/user_entity';
 import { S } from '../../../generated/l10n';
+import { ltrIsolate } from '../../../utils/bidi_text';
 import { h, sp, w } from '../../../utils/screen_util';
 import { AssetImage } from '../../../widgets/asset_image';
 import { CustomText } from '../../../widgets/custom_text';
@@ -15,10 +16,12 @@ import './my_page.css';
 
 /**
  * The name the header shows: the first of nickname, e-mail, mobile and name that the profile
- * holds. An empty text counts as held, so an empty nickname shows an empty name.
+ * holds. An empty text counts as held, so an empty nickname shows an empty name. A mobile number
+ * reads left to right.
  */
 export function displayName(user: UserEntity | undefined): string {
-  return user?.nickname ?? user?.email ?? user?.mobile ?? user?.name ?? '';
+  const mobile = user?.mobile === undefined ? undefined : ltrIsolate(user.mobile);
+  return user?.nickname ?? user?.email ?? mobile ?? user?.name ?? '';
 }
 
 const white = 0xffffffff;

@@ -120,7 +120,7 @@ export function orderGoodsRow(
 
 /** A small rounded action button: filled in the highlight colour, or outlined. */
 export function orderButton(label: string, filled: boolean, onTap: () => void): ReactNode {
-  const look = { height: 30, fontSize: 13, padding: EdgeInsets.symmetric({ horizontal: 8 }) };
+  const look = { height: 30, fontSize: 13, padding: EdgeInsets.symmetric({ horizontal: 6 }) };
   const button = filled
     ? solidButton(highlightColor, 15, label, { ...look, color: 0xffffffff })
     : outlinedButton(15, label, { ...look, color: 0xff333333, lineColor: 0xffcccccc });

@@ -1,6 +1,7 @@
 import { AppConfig, languageCode } from '../../../config/app_config';
 import type { SubjectProductEntity } from '../../../entity/subject_product_entity';
 import { S } from '../../../generated/l10n';
+import { ltrIsolate } from '../../../utils/bidi_text';
 import { AssetImage } from '../../../widgets/asset_image';
 import { CustomText } from '../../../widgets/custom_text';
 import { createSearchProducts } from '../../../widgets/custom_widgets';
@@ -105,7 +106,11 @@ class _SubjectDetailPageState extends SubjectDetailStateMixin(SubjectDetailState
             <div className="subject-detail-card-text">
               <CustomText text={sku?.title ?? ''} fontSize={13} maxLines={2} />
               <div className="subject-detail-card-price">
-                <CustomText text={AppConfig.getPrice(sku?.price)} fontSize={14} fontWeight={700} />
+                <CustomText
+                  text={ltrIsolate(AppConfig.getPrice(sku?.price))}
+                  fontSize={14}
+                  fontWeight={700}
+                />
                 <AssetImage name="assets/cart.png" width={14} height={14} />
               </div>
             </div>

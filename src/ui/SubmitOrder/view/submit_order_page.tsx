@@ -130,7 +130,7 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
           <CustomText text={title} fontSize={14} fontWeight={700} />
           {showsFee && (
             <CustomText
-              text={`${s.yuguyunfei} ${AppConfig.getPriceByDouble(wayFee(this.shippingFee, way))}`}
+              text={`${s.yuguyunfei} ${ltrIsolate(AppConfig.getPriceByDouble(wayFee(this.shippingFee, way)))}`}
               fontSize={13}
               color={highlight}
             />
@@ -164,7 +164,11 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
             <div className="submit-order-server-text">
               <CustomText text={sku?.title ?? ''} fontSize={14} maxLines={1} />
             </div>
-            <CustomText text={AppConfig.getPrice(line.add_price)} fontSize={14} fontWeight={700} />
+            <CustomText
+              text={ltrIsolate(AppConfig.getPrice(line.add_price))}
+              fontSize={14}
+              fontWeight={700}
+            />
           </div>
           <div className="submit-order-line-row">
             <div className="submit-order-server-text">
@@ -186,7 +190,7 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
       <div className="submit-order-price-row">
         <CustomText text={label} fontSize={14} color={0xff666666} />
         <CustomText
-          text={AppConfig.getPriceByDouble(amount)}
+          text={ltrIsolate(AppConfig.getPriceByDouble(amount))}
           fontSize={bold ? 16 : 14}
           fontWeight={bold ? 700 : undefined}
         />
@@ -212,7 +216,7 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
           <div className="submit-order-total-amount">
             <CustomText text={s.quanbu} fontSize={14} />
             <CustomText
-              text={AppConfig.getPriceByDouble(this.payableTotal)}
+              text={ltrIsolate(AppConfig.getPriceByDouble(this.payableTotal))}
               fontSize={16}
               fontWeight={700}
               color={highlight}
@@ -275,6 +279,8 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
           controller={controller}
           hintText={hint}
           keyboardType={keyboard}
+          // A tax id is a code: it reads left to right, as the address does by its keyboard.
+          textDirection="ltr"
           style={{ fontSize: 14, color: 0xff333333 }}
           hintStyle={{ fontSize: 14, color: grey }}
           backgroundColor={0xfff7f7f7}
@@ -320,7 +326,7 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
         <div className="submit-order-bar-prepaid">
           <CustomText text={`${s.yufukuang}：`} fontSize={14} />
           <CustomText
-            text={AppConfig.getPriceByDouble(this.prepaidAmount)}
+            text={ltrIsolate(AppConfig.getPriceByDouble(this.prepaidAmount))}
             fontSize={16}
             fontWeight={700}
             color={highlight}
@@ -331,7 +337,7 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
             color: 0xffffffff,
             fontSize: 15,
             height: 40,
-            padding: EdgeInsets.symmetric({ horizontal: 22 }),
+            padding: EdgeInsets.symmetric({ horizontal: 16 }),
           })}
         </button>
       </div>,

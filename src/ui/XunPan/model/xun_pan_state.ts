@@ -22,6 +22,8 @@ export interface InquiryField {
   error: MessageKey;
   keyboard: TextInputType;
   formatters?: readonly TextInputFormatter[];
+  /** An amount typed on the ordinary keyboard, which still reads left to right. */
+  leftToRight?: true;
 }
 
 /** The form's fields in screen order; the quantity and the price are sent as typed. */
@@ -46,6 +48,7 @@ export const inquiryFields = [
     hint: 'caigou_error4',
     error: 'caigou_error4',
     keyboard: 'text',
+    leftToRight: true,
   },
   {
     key: 'wanted_price',
@@ -53,6 +56,7 @@ export const inquiryFields = [
     hint: 'caigou_error5',
     error: 'caigou_error5',
     keyboard: 'text',
+    leftToRight: true,
   },
   {
     key: 'end_at',

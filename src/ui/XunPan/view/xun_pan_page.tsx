@@ -116,6 +116,7 @@ class _XunPanPageState extends XunPanStateMixin(XunPanState) {
               keyboardType={field.keyboard}
               maxLines={multiline ? 4 : 1}
               inputFormatters={'formatters' in field ? field.formatters : undefined}
+              textDirection={'leftToRight' in field ? 'ltr' : undefined}
               focusNode={this.focusNodes[field.key]}
               contentPadding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
             />

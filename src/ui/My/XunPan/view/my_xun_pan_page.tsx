@@ -52,7 +52,7 @@ class _MyXunPanPageState extends MyXunPanStateMixin(MyXunPanState) {
         onClick={() => this.toDetail(row.id ?? '')}
       >
         <div className="server-text">
-          <CustomText text={row.title ?? ''} fontSize={sp(15)} color={0xff666666} maxLines={1} />
+          <CustomText text={row.title ?? ''} fontSize={sp(15)} color={0xff666666} />
         </div>
         <div className="my-xun-pan-row-line">
           <AssetImage name="assets/liuyan.png" width={14} height={14} />

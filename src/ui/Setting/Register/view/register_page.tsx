@@ -60,7 +60,6 @@ class _RegisterPageState extends RegisterStateMixin(RegisterState) {
         controller={this.phoneController}
         hintText={texts.qingshurushoujihao}
         keyboardType="phone"
-        leftToRight
       />,
       { start: areaCode, rowRef: this.intro.keys[0].ref },
     );
