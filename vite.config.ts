@@ -66,6 +66,10 @@ function signInDoubles(): void {
 
 const config: UserConfig = {
   plugins: [react(), preloadStartRoad()],
+  // Vite allows one development server per cache folder (it keeps a process lock there), and two
+  // servers sharing one would also overwrite each other's prebundled modules: the browser tests'
+  // server takes a folder of its own, so that it runs beside the developer's `npm start`.
+  cacheDir: process.env.DEV_SERVER_CACHE_DIR ?? 'node_modules/.vite',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
