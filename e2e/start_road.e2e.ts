@@ -29,10 +29,9 @@ test.describe('start road', () => {
     await screenshot(page, 'tab-shell-zh');
     expect(await platform.requests('login')).toHaveLength(0);
     expect(await platform.requests('app/cart/count_sku')).toHaveLength(0);
-    expect((await platform.requests('app_last_version'))[0].body).toEqual({
-      platform: 'ad',
-      version: '1.0.0',
-    });
+    await expect
+      .poll(async () => (await platform.requests('app_last_version')).map((r) => r.body))
+      .toEqual([{ platform: 'ad', version: '1.0.0' }]);
     expect(consoleErrors).toEqual([]);
   });
 
