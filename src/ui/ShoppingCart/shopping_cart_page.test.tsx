@@ -65,6 +65,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setLoginSession(undefined);
   setLastTapTime(0);
   act(() => appNavigator.reset({ builder: () => null }));
@@ -169,6 +170,8 @@ describe('the cart page', () => {
 
 describe('checkout', () => {
   it('waits out the tap guard of plus, then orders the ticked rows above 0', async () => {
+    // A still clock: however slow the machine, the next tap comes within the guard.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await showCart();
     await screen.findByText('Product 9');
     // The reloads after each change never answer, so the rows keep what the keys wrote.

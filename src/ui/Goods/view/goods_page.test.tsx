@@ -194,6 +194,8 @@ describe('the goods page', () => {
 
   it('opens the sheet on a closed press of Add to Cart, sends nothing, ignores a quick second press', async () => {
     await openGoods();
+    // A still clock: however slow the machine, the second press comes within the guard.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await tap(button('Add to Cart'));
     expect(sheet()).toBeInTheDocument();
     await tap(button('Add to Cart', sheet()));
