@@ -187,6 +187,8 @@ test.describe('start road', () => {
     await page.goto('about:blank');
     await page.goto('/');
     await expect(navBar(page)).toBeVisible(afterSplash);
+    // A still clock: however slow the machine, the second press comes within the exit window.
+    await page.clock.setFixedTime(Date.now());
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('再点击一下退出应用');
     await page.evaluate(() => history.back());
