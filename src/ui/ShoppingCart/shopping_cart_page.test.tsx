@@ -94,7 +94,9 @@ const topPage = () => appNavigator.stack.at(-1)!.options.builder() as ReactEleme
 describe('the cart page', () => {
   it('shows the groups, the count, the ticked total and CHECKOUT', async () => {
     await showCart();
+    // The count and the rows come by two requests.
     await screen.findByText('CART(\u20663\u2069)');
+    await screen.findAllByRole('group', { name: /^Product/ });
     expect(screen.getAllByRole('group', { name: /^Product/ }).map((g) => g.ariaLabel)).toEqual([
       'Product 7 Option s1',
       'Product 7 Option s3',
