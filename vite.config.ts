@@ -95,6 +95,9 @@ const config: UserConfig = {
     restoreMocks: true,
     // Page tests render whole screens; on a loaded machine they need more than the default 5 s.
     testTimeout: 15_000,
+    // Starting an in-process stand-in takes well under a second, but on a loaded machine a
+    // worker may wait for a core longer than the default 10 s.
+    hookTimeout: 30_000,
   },
 };
 
