@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the benchmark
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
-// Ports of their own, so the tests can run while `npm start` is up.
+// Ports and a development-server cache of their own, so the tests can run while `npm start` is up.
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 // The platform's web site stands on an origin of its own, as it does in production.
@@ -39,7 +39,11 @@ export default defineConfig({
     },
     {
       command: `node node_modules/vite/bin/vite.js --port ${appPort} --strictPort`,
-      env: { PLATFORM_PORT: String(platformPort), PLATFORM_WEB_PORT: String(webPort) },
+      env: {
+        PLATFORM_PORT: String(platformPort),
+        PLATFORM_WEB_PORT: String(webPort),
+        DEV_SERVER_CACHE_DIR: 'node_modules/.vite-e2e',
+      },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },

@@ -78,6 +78,10 @@ function signInDoubles(): void {
 
 const config: UserConfig = {
   plugins: [react(), preloadStartRoad()],
+  // Vite allows one development server per cache folder (it keeps a process lock there), and two
+  // servers sharing one would also overwrite each other's prebundled modules: the browser tests'
+  // server takes a folder of its own, so that it runs beside the developer's `npm start`.
+  cacheDir: process.env.DEV_SERVER_CACHE_DIR ?? 'node_modules/.vite',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -103,6 +107,9 @@ const config: UserConfig = {
     restoreMocks: true,
     // Page tests render whole screens; on a loaded machine they need more than the default 5 s.
     testTimeout: 15_000,
+    // Starting an in-process stand-in takes well under a second, but on a loaded machine a
+    // worker may wait for a core longer than the default 10 s.
+    hookTimeout: 30_000,
   },
 };
 

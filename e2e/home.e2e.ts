@@ -200,9 +200,10 @@ test.describe('first run', () => {
       // A policy link opens its page over the notice, which stays.
       await notice.getByRole('button', { name: '《隐私政策》' }).click();
       await expect(page.getByTestId('web-info-page')).toBeVisible();
-      expect((await platform.requests('web/pages/info'))[0].body).toEqual({
-        type: 'privacy_policy',
-      });
+      // The page asks for its text once it is up.
+      await expect
+        .poll(async () => (await platform.requests('web/pages/info')).map((r) => r.body))
+        .toEqual([{ type: 'privacy_policy' }]);
       await page.goBack();
       await notice.getByRole('button', { name: '同意' }).click();
       await expect(notice).toHaveCount(0);

@@ -239,9 +239,10 @@ test('the user agreement opens in a sandboxed viewer whose script cannot read th
   await openLoginPage(page);
   await page.getByRole('button', { name: '《用户协议》' }).click();
   await expect(page.getByTestId('web-info-page')).toBeVisible();
-  expect((await platform.requests('web/pages/info')).map((r) => r.body)).toEqual([
-    { type: 'user' },
-  ]);
+  // The page asks for its text once it is up.
+  await expect
+    .poll(async () => (await platform.requests('web/pages/info')).map((r) => r.body))
+    .toEqual([{ type: 'user' }]);
   const frame = page.getByTestId('web-info-page').locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(frame.contentFrame().locator('body')).toHaveAttribute(

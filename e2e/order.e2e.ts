@@ -35,7 +35,9 @@ for (const language of ['zh', 'ar'] as const) {
     await expect(orderCards(list, 1)).toHaveCount(12);
     await expect(orderCards(list, 1).first()).toHaveAttribute('data-testid', 'order-5058');
     expect(await tabRequests()).toEqual([[1, 1]]);
-    expect(await platform.requests('app/setting/transfer_accounts')).toHaveLength(1);
+    await expect
+      .poll(async () => (await platform.requests('app/setting/transfer_accounts')).length)
+      .toBe(1);
     await expect(list.getByText(t('refreshComplete'))).toBeHidden();
     await screenshot(page, `order-list-unpaid-${language}`);
 

@@ -34,9 +34,9 @@ for (const language of ['zh', 'ar'] as const) {
     await skipGuide(page, 3);
     await expect(page.getByRole('button', { name: texts[language].language })).toBeVisible();
     await screenshot(page, `register-first-${language}`);
-    expect((await platform.requests('seller/invite')).map((r) => r.body)).toContainEqual({
-      version: '1.0.0',
-    });
+    await expect
+      .poll(async () => (await platform.requests('seller/invite')).map((r) => r.body))
+      .toContainEqual({ version: '1.0.0' });
 
     // Back while a form's guide shows closes the guide and the form.
     for (const [button, form, steps] of [

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import chatSeed from '../dev-platform/seed/chats.json' with { type: 'json' };
 import {
+  animationsFinished,
   answerOf,
   expect,
   openOrders,
@@ -24,6 +25,8 @@ async function openChat(page: Page): Promise<Locator> {
   await touchTap(page, orders.getByRole('button', { name: 'customer service' }));
   const chat = page.getByTestId('service-page');
   await expect(chat.getByRole('article').last()).toBeVisible();
+  // The tests measure where messages stand: the page must have slid into its place.
+  await animationsFinished(page);
   return chat;
 }
 

@@ -29,10 +29,9 @@ test.describe('start road', () => {
     await screenshot(page, 'tab-shell-zh');
     expect(await platform.requests('login')).toHaveLength(0);
     expect(await platform.requests('app/cart/count_sku')).toHaveLength(0);
-    expect((await platform.requests('app_last_version'))[0].body).toEqual({
-      platform: 'ad',
-      version: '1.0.0',
-    });
+    await expect
+      .poll(async () => (await platform.requests('app_last_version')).map((r) => r.body))
+      .toEqual([{ platform: 'ad', version: '1.0.0' }]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -188,6 +187,8 @@ test.describe('start road', () => {
     await page.goto('about:blank');
     await page.goto('/');
     await expect(navBar(page)).toBeVisible(afterSplash);
+    // A still clock: however slow the machine, the second press comes within the exit window.
+    await page.clock.setFixedTime(Date.now());
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('再点击一下退出应用');
     await page.evaluate(() => history.back());

@@ -34,7 +34,13 @@ describe('npm start', () => {
     const taken = await listen();
     const appPort = await freePort();
     const start = spawn(process.execPath, ['scripts/start.mjs'], {
-      env: { ...process.env, PLATFORM_PORT: String(portOf(taken)), APP_PORT: String(appPort) },
+      env: {
+        ...process.env,
+        PLATFORM_PORT: String(portOf(taken)),
+        APP_PORT: String(appPort),
+        // A cache folder of its own: Vite refuses a second server on the developer's.
+        DEV_SERVER_CACHE_DIR: 'node_modules/.vite-start-test',
+      },
     });
     let output = '';
     start.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));

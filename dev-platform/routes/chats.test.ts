@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatsOrderEntity } from '../../src/entity/chats_order_entity';
 import { ServiceChatsEntity } from '../../src/entity/service_chats_entity';
 import { type RunningPlatform, start } from '../server.ts';
@@ -72,10 +72,14 @@ describe('the service chat', () => {
     expect(sent.code).toBe(200);
     const [mine] = (await chatPage(1)).slice(-1);
     expect(mine).toMatchObject({ is_admin: 0, msg_type: 1, content: '   ' });
-    await new Promise((resolve) => setTimeout(resolve, answerDelayMs + 50));
-    const [answer] = (await chatPage(1)).slice(-1);
-    expect(answer).toMatchObject({ is_admin: 1, msg_type: 1 });
-    expect(answer.content).toMatch(/received your message/);
+    await vi.waitFor(
+      async () => {
+        const [answer] = (await chatPage(1)).slice(-1);
+        expect(answer).toMatchObject({ is_admin: 1, msg_type: 1 });
+        expect(answer.content).toMatch(/received your message/);
+      },
+      { timeout: answerDelayMs + 5000, interval: 100 },
+    );
   });
 
   it.each([

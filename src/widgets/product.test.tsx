@@ -55,6 +55,18 @@ describe('the card price rule', () => {
       'USD',
       ['$8.0~$9.3'],
     ],
+    [
+      'plain with price_max and other prices: still from price',
+      card({
+        price: '8',
+        unit_price: '7.5',
+        real_price: '7',
+        grad_price_min: '6',
+        price_max: '9.25',
+      }),
+      'USD',
+      ['$8.0~$9.3'],
+    ],
     ['plain, price_max "-1": the base', card({ price: '8', price_max: '-1' }), 'USD', ['$8.0']],
   ])('%s', (_label, product, currency, line) => {
     setCurrencyCode(currency);

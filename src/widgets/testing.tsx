@@ -1,5 +1,6 @@
 // Test helpers for components shown on the navigator: a host with one page under the routes.
 import { act, render } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { NavigatorHost, appNavigator } from '../platform/navigator';
 import { ToastHost } from '../platform/toast';
@@ -27,4 +28,18 @@ export function openRoute<R>(open: () => Promise<R>): Promise<R> {
 
 export function routeKinds(): string[] {
   return appNavigator.stack.map((route) => route.kind);
+}
+
+/** Waits until every pull-to-refresh indicator shown has closed: only then is a new pull or load taken. */
+export function refreshIndicatorsClosed(): Promise<void> {
+  return vi.waitFor(
+    () => {
+      const modes = [...document.querySelectorAll('[data-mode]')].map((e) =>
+        e.getAttribute('data-mode'),
+      );
+      expect(modes.length).toBeGreaterThan(0);
+      expect(modes.filter((mode) => mode !== 'inactive')).toEqual([]);
+    },
+    { timeout: 5000 },
+  );
 }

@@ -212,7 +212,8 @@ describe('the address editor', pageTests, () => {
     zones();
     void openEditor();
     await waitFor(() => expect(bodiesOf('app/country/list')).toHaveLength(1));
-    tap(screen.getByRole('button', { name: s().save }));
+    // The page takes taps once the country list's loading dialog has gone.
+    tap(await screen.findByRole('button', { name: s().save }));
     expect(show.mock.calls).toEqual([[s().address_tip3]]);
     tap(row(s().city));
     expect(show).toHaveBeenLastCalledWith(s().content2);

@@ -80,7 +80,7 @@ describe('the category product page', () => {
       fireEvent.pointerMove(view, { pointerId: 1, pointerType: 'mouse', clientY: y });
     fireEvent.pointerUp(view, { pointerId: 1, pointerType: 'mouse' });
     await waitFor(() => expect(doPost).toHaveBeenCalledTimes(2));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     expect(page.querySelector<HTMLElement>('.refresh-header')!.style.height).not.toBe('0px');
     await act(async () => answer([product('3')]));
     expect(screen.queryByRole('progressbar')).toBeNull();

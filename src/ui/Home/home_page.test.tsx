@@ -72,6 +72,19 @@ describe('home tab start', () => {
     expect(paths().filter((p) => p === 'app/rotation/list')).toHaveLength(1);
   });
 
+  it('a tab gone before its 500 ms asks no carousel to load', async () => {
+    await agreedEarlier();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const heard = vi.fn();
+    const subscription = EventBusUtil.instance().on(HomeUpdateEvent, heard);
+    showHome();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    act(() => appNavigator.reset({ builder: () => null }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    subscription.cancel();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('shows only the sections with products, as tall as the sign-in asks', async () => {
     await agreedEarlier();
     showHome();

@@ -178,8 +178,8 @@ describe('screen', () => {
     await openLoginPage();
     expect(await screen.findByText('Account Number')).toBeInTheDocument();
     act(() => appNavigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.queryByTestId('step-guide-mask')).toBeNull();
+    // The guide's mask fades out before it goes.
+    await vi.waitFor(() => expect(screen.queryByTestId('step-guide-mask')).toBeNull());
 
     act(() => void appNavigator.push({ builder: () => <LoginPage /> }));
     await settle();

@@ -9,7 +9,7 @@ import { RequestError } from '../../http/request_error';
 import { ltrIsolate } from '../../utils/bidi_text';
 import { appNavigator } from '../../platform/navigator';
 import { Routes } from '../../utils/routes';
-import { showNavigator } from '../../widgets/testing';
+import { refreshIndicatorsClosed, showNavigator } from '../../widgets/testing';
 import { ServicePage, chatOrderStatusText } from './view/service_page';
 import { reloadAfterReplyMs } from './view_model/service_state_mixin';
 
@@ -64,7 +64,7 @@ const shownTexts = () => screen.getAllByRole('article').map((a) => a.textContent
 /** A wheel turned up at the top of the conversation, which lies at the end of its reversed list. */
 async function scrollToTop(loads: number) {
   // A load just finished closes its footer before the next can start.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await refreshIndicatorsClosed();
   const list = document.querySelector('.refresh-scroll.reverse')!;
   fireEvent.wheel(list, { deltaY: -120 });
   await waitFor(() => expect(ups()).toHaveLength(loads));

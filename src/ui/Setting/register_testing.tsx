@@ -77,3 +77,12 @@ export async function typeInto(hint: string, text: string) {
 export function expectToast(text: string) {
   expect(screen.getByRole('status')).toHaveTextContent(text);
 }
+
+/**
+ * Ends a test whose page still shows its guide: back closes the guide with the page, and its mask
+ * fades out before it goes. A guide left to a later test would remove itself in that test.
+ */
+export async function leaveGuide(): Promise<void> {
+  await act(() => appNavigator.backKey());
+  await vi.waitFor(() => expect(screen.queryByTestId('step-guide-mask')).toBeNull());
+}

@@ -66,6 +66,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setLoginSession(undefined);
   setLastTapTime(0);
   act(() => appNavigator.reset({ builder: () => null }));
@@ -94,7 +95,9 @@ const topPage = () => appNavigator.stack.at(-1)!.options.builder() as ReactEleme
 describe('the cart page', () => {
   it('shows the groups, the count, the ticked total and CHECKOUT', async () => {
     await showCart();
+    // The count and the rows come by two requests.
     await screen.findByText('CART(\u20663\u2069)');
+    await screen.findAllByRole('group', { name: /^Product/ });
     expect(screen.getAllByRole('group', { name: /^Product/ }).map((g) => g.ariaLabel)).toEqual([
       'Product 7 Option s1',
       'Product 7 Option s3',
@@ -170,6 +173,8 @@ describe('the cart page', () => {
 
 describe('checkout', () => {
   it('waits out the tap guard of plus, then orders the ticked rows above 0', async () => {
+    // A still clock: however slow the machine, the next tap comes within the guard.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await showCart();
     await screen.findByText('Product 9');
     // The reloads after each change never answer, so the rows keep what the keys wrote.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubjectEntity } from '../../entity/subject_entity';
 import { JsonConvert, type JsonType } from '../../generated/json/base/json_convert_content';
 import { appNavigator } from '../../platform/navigator';
-import { showNavigator } from '../../widgets/testing';
+import { refreshIndicatorsClosed, showNavigator } from '../../widgets/testing';
 import { SubjectDetailPage } from './view/subject_detail_page';
 
 /** The pages the stand-in answers, in order; an Error fails that request. */
@@ -27,9 +27,6 @@ function scrollToEnd() {
   Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => scrolled });
   fireEvent.scroll(list);
 }
-
-/** An indicator shows its result for a second and takes no new pull meanwhile. */
-const indicatorSettles = () => act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
 
 beforeEach(async () => {
   doPost.mockClear();
@@ -61,7 +58,7 @@ describe('special-topic page', () => {
     open();
     await vi.waitFor(() => expect(items()).toHaveLength(1));
     for (const count of [1, 2, 3]) {
-      await indicatorSettles();
+      await refreshIndicatorsClosed();
       scrollToEnd();
       await vi.waitFor(() => expect(doPost).toHaveBeenCalledTimes(count + 1));
       await vi.waitFor(() => expect(items()).toHaveLength(count));
@@ -74,7 +71,7 @@ describe('special-topic page', () => {
     open();
     await vi.waitFor(() => expect(items()).toHaveLength(1));
     expect(items()[0]).toHaveTextContent('$0.0');
-    await indicatorSettles();
+    await refreshIndicatorsClosed();
     scrollToEnd();
     await vi.waitFor(() => expect(doPost).toHaveBeenCalledTimes(2));
     expect(items()).toHaveLength(1);

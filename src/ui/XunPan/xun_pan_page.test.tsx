@@ -160,6 +160,18 @@ describe('the inquiry form', pageTests, () => {
     expect(field('chanpinmingcheng')).toHaveValue('9');
   });
 
+  it('clears the marks of the last submit on a filled one, also when the request fails', async () => {
+    doPost.mockRejectedValue(new RequestError('Busy'));
+    openForm();
+    submit();
+    expect(shownErrors()).toHaveLength(8);
+    for (const { label } of inquiryFields) fill(label, '9');
+    submit();
+    await act(async () => {});
+    expect(doPost).toHaveBeenCalledTimes(1);
+    expect(shownErrors()).toEqual([]);
+  });
+
   it('shows the pictures in upload order, the add tile last; delete drops the first of that address', async () => {
     const urls = ['https://cdn/1.jpg', 'https://cdn/2.jpg', 'https://cdn/1.jpg'];
     const form = openForm();

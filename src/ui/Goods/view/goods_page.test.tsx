@@ -160,6 +160,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const subscription of subscriptions) subscription.cancel();
   setLoginSession(undefined);
   setLanguageCode('zh');
@@ -193,11 +194,44 @@ describe('the goods page', () => {
 
   it('opens the sheet on a closed press of Add to Cart, sends nothing, ignores a quick second press', async () => {
     await openGoods();
+    // A still clock: however slow the machine, the second press comes within the guard.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await tap(button('Add to Cart'));
     expect(sheet()).toBeInTheDocument();
     await tap(button('Add to Cart', sheet()));
     expect(sent('app/cart/add_cart')).toEqual([]);
     expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['Add to Cart', 1500, 'app/cart/add_cart'],
+    ['Buy now', 1000, 'app/cart/delete'],
+  ])('refuses %s in the sheet %i ms after the last guarded tap', async (name, ms, path) => {
+    await openGoods();
+    await tap(button('Specifications'));
+    await tap(button('More', row('Red')));
+    // A still clock, so that only the given interval counts.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(100_000);
+    setLastTapTime(100_000 - ms);
+    await tap(button(name, sheet()));
+    expect(sent(path)).toEqual([]);
+  });
+
+  it('steps a graded product by its pack and adds whole packs', async () => {
+    const graded = { ...structuredClone(mug), is_grad: 1 };
+    for (const sku of graded.sku) sku.pcs = 6;
+    answer({ 'app/product/info': () => GoodsDetailEntity.fromJson(graded) });
+    await openGoods();
+    await tap(button('Specifications'));
+    await tap(button('More', row('Red')));
+    expect(button('Please enter quantity 6', row('Red'))).toBeInTheDocument();
+    await tap(button('More', row('Red')));
+    setLastTapTime(0);
+    await tap(button('Add to Cart', sheet()));
+    expect(asJson(sent('app/cart/add_cart'))).toEqual([
+      { sku_data: [{ id: 's71', product_num: '12' }] },
+    ]);
   });
 
   it('adds the chosen quantities as text, closes the sheet, toasts and reloads the badge', async () => {

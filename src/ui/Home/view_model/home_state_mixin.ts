@@ -53,10 +53,10 @@ export function HomeStateMixin<T extends StateClass<HomeState>>(Base: T) {
         this.refreshIndexList();
         this.reqProductIndexList();
       });
-      setTimeout(
-        () => EventBusUtil.instance().sendEventMessage(new HomeUpdateEvent()),
-        homeUpdateDelayMs,
-      );
+      // A tab that is gone by then (the shell was replaced) asks no carousel to load.
+      setTimeout(() => {
+        if (this.mounted) EventBusUtil.instance().sendEventMessage(new HomeUpdateEvent());
+      }, homeUpdateDelayMs);
       // The host learns the UI language; whatever it answers, or fails with, is no concern here.
       methodChannel('com.velmar.channel')
         .invokeMethod('setLocal', { local: languageCode })

@@ -167,7 +167,7 @@ describe('the notice detail', pageTests, () => {
     );
     act(() => void Routes.goToPage(<NoticeDetailPage id="61" />));
     await waitFor(() => expect(Object.keys(answers)).toHaveLength(2));
-    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByRole('progressbar')).toHaveLength(1));
     const [secondPath] = Object.keys(answers).filter((path) => path !== firstPath);
     await act(async () => answers[firstPath](firstPath === 'app/notice/info' ? notice : sender));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -101,7 +101,7 @@ describe('the favourites list', () => {
     await waitFor(() => expect(state.favourites).toHaveLength(2));
     expect(requests('app/follow/update')).toEqual([{ status: 0, product_id: 'p3' }]);
     expect(requests('app/follow/list')).toHaveLength(2);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     // A favourite without its product cancels with "".
     act(() => state.cancel(state.favourites[1]));
     await waitFor(() => expect(requests('app/follow/update')).toHaveLength(2));
@@ -117,7 +117,7 @@ describe('the favourites list', () => {
     await waitFor(() => expect(state.favourites).toHaveLength(3));
     act(() => state.cancel(state.favourites[0]));
     await waitFor(() => expect(show).toHaveBeenCalledWith('Busy'));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(state.favourites).toHaveLength(3);
     expect(requests('app/follow/list')).toHaveLength(2);
     act(() => appNavigator.pop());

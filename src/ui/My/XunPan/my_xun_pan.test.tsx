@@ -13,6 +13,7 @@ import { MediaPickerDouble, installMediaPicker } from '../../../platform/media_p
 import { appNavigator } from '../../../platform/navigator';
 import { Routes } from '../../../utils/routes';
 import { ToastUtil } from '../../../utils/toast';
+import { assetUrl } from '../../../widgets/asset_image';
 import { showNavigator } from '../../../widgets/testing';
 import { MyXunPanState } from './model/my_xun_pan_state';
 import { MyXunPanDetailPage } from './view/my_xun_pan_detail_page';
@@ -177,6 +178,15 @@ describe('an inquiry conversation', pageTests, () => {
       expect(message).toHaveTextContent('Amal Haddad');
       expect(message.querySelector('img[src="https://cdn/amal.png"]')).not.toBeNull();
     }
+  });
+
+  it('before the profile is read shows the merchant with the default picture and no name', async () => {
+    setUserInfo(undefined);
+    await openConversation();
+    const [, merchant] = screen.getAllByRole('article');
+    const pictures = [...merchant.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([assetUrl('assets/i_man.png')]);
+    expect(merchant).not.toHaveTextContent('Amal Haddad');
   });
 
   it('sends the text as it stands, reads the inquiry again and empties the input', async () => {

@@ -93,12 +93,15 @@ describe('the goods search', () => {
   it('shows the history as stored and the hot keywords; an empty bar asks nothing', async () => {
     const show = vi.spyOn(ToastUtil, 'show');
     const page = openSearch();
+    // The list stands empty until the stored keywords are read.
     const history = await within(page).findByRole('list', { name: 'Search history' });
-    expect(
-      within(history)
-        .getAllByRole('listitem')
-        .map((i) => i.textContent),
-    ).toEqual(['shirt', 'mug']);
+    await waitFor(() =>
+      expect(
+        within(history)
+          .queryAllByRole('listitem')
+          .map((i) => i.textContent),
+      ).toEqual(['shirt', 'mug']),
+    );
     await within(page).findByText('lamp');
     fireEvent.click(within(page).getByRole('button', { name: 'search' }));
     submit('');

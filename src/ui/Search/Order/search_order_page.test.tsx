@@ -124,7 +124,8 @@ describe('the order search', pageTests, () => {
 
     const show = vi.spyOn(ToastUtil, 'show');
     doPost.mockRejectedValueOnce(new RequestError('Not shipped'));
-    fireEvent.click(card.getByRole('button', { name: s().quedingshouhuo }));
+    // The search again runs under the loading dialog, which hides the card until it answers.
+    fireEvent.click(await card.findByRole('button', { name: s().quedingshouhuo }, patiently));
     await waitFor(() => expect(show).toHaveBeenCalledWith('Not shipped'));
     expect(appNavigator.top!.kind).toBe('page');
     expect(searches()).toHaveLength(2);

@@ -99,6 +99,7 @@ describe('the new password', () => {
     ['no address', ['', '123456', 'pass-2', 'pass-2'], 'Please enter your email address'],
     ['no code', ['a@b.c', '', 'pass-2', 'pass-2'], 'verification code'],
     ['no password', ['a@b.c', '123456', '', 'pass-2'], 'Please enter password'],
+    ['neither code nor password', ['a@b.c', '', '', 'pass-2'], 'verification code'],
     ['no repeat', ['a@b.c', '123456', 'pass-2', ''], 'Please enter a confirmation new password'],
     [
       'a repeat with a trailing blank',

@@ -13,6 +13,7 @@ import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../platform/navigator';
 import { EventBusUtil, UpdateEmailEvent } from '../../../utils/event_bus_utils';
 import { SPUtil } from '../../../utils/shared_preferences_util';
+import { ToastUtil } from '../../../utils/toast';
 import { expectToast, failure, fakeApi, openPage, settle, tap, user } from '../register_testing';
 import { passwordRefusal } from './view_model/pass_word_ar_state_mixin';
 import { PassWordArPage } from './view/pass_word_ar_page';
@@ -93,6 +94,17 @@ describe('password change page', () => {
     expect(screen.queryByText('verification code')).toBeNull();
     expectToast('The verification code is incorrect.');
     expect(loginSession).toBeDefined();
+  });
+
+  it('only the repeat empty: its note alone, no toast, no request', async () => {
+    await openPage(<PassWordArPage />);
+    const show = vi.spyOn(ToastUtil, 'show');
+    await fill('123456', 'abc', '');
+    expect(
+      screen.getAllByText('Please enter your new password', { selector: '.marked-note *' }),
+    ).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(fakeApi.requests('user/reset_password_email')).toEqual([]);
   });
 
   it('a code of blanks is refused by its toast without a note', async () => {

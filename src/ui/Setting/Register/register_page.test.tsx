@@ -7,6 +7,7 @@ import {
   expectToast,
   failure,
   fakeApi,
+  leaveGuide,
   openPage,
   settle,
   tap,
@@ -145,5 +146,6 @@ describe('phone registration', () => {
     expect(await screen.findByText('Enter your invitation code')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /\(3\/5\)/ })).toBeInTheDocument();
     expect(await new SPUtil().isFirstRegisterPhone()).toBe(false);
+    await leaveGuide();
   });
 });

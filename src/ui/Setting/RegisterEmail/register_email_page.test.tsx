@@ -8,6 +8,7 @@ import {
   expectToast,
   failure,
   fakeApi,
+  leaveGuide,
   openPage,
   pending,
   settle,
@@ -162,5 +163,6 @@ describe('e-mail registration', () => {
     for (let step = 0; step < 3; step++) await tap(/^Next/);
     expect(await screen.findByText('Enter your invitation code')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /\(4\/6\)/ })).toBeInTheDocument();
+    await leaveGuide();
   });
 });

@@ -85,9 +85,9 @@ describe('the guide', () => {
     await openPage(<RegisterFirstPage />);
     expect(await screen.findByText('Use email as your account')).toBeInTheDocument();
     await act(() => appNavigator.backKey());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.queryByTestId('register-first-page')).toBeNull();
-    expect(screen.queryByTestId('step-guide-mask')).toBeNull();
+    // The guide's mask fades out before it goes.
+    await vi.waitFor(() => expect(screen.queryByTestId('step-guide-mask')).toBeNull());
 
     act(() => void appNavigator.push({ builder: () => <RegisterFirstPage /> }));
     await settle();

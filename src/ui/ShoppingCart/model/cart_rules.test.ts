@@ -127,6 +127,12 @@ describe('the quantity rules', () => {
       [cap(20)],
     ],
     [
+      'graded pcs 5, stock 12, at 8: whole packs of the old quantity, not of the stock',
+      { ...graded, pcs: 5, stock_on: 1, stock_num: 12, product_num: 8 },
+      5,
+      [cap(12)],
+    ],
+    [
       'graded without pcs, over the stock',
       { ...graded, stock_on: 1, stock_num: 4, product_num: 4 },
       4,
