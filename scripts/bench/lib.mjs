@@ -1,5 +1,6 @@
-// What the benchmark's figures share: runs, medians, units, the slow device and the first-screen
-// files of a build.
+// What the benchmark's figures share: runs, medians, units, the slow device, bounded waits, a traced
+// stretch of the main thread, a wheel scroll to a list's end and the first-screen files of a build.
+/* global document, requestAnimationFrame */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +36,100 @@ export async function slowPage(browser, network) {
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   return { context, page };
+}
+
+/**
+ * Settles as `work` does, or fails after `limitMs` with a message saying what did not end. The
+ * benchmark waits only through this or Playwright's own time-outs, so that every figure ends.
+ */
+export function within(limitMs, what, work) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} did not end within ${limitMs} ms`)),
+      limitMs,
+    );
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+const scriptEvents = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks']);
+
+/** Runs `work` under a main-thread trace; gives the longest task and the script time, in ms. */
+export async function traced(page, work) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await work();
+  } finally {
+    await cdp.send('Tracing.end');
+    await within(30_000, 'collecting the trace', done);
+    await cdp.detach();
+  }
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X');
+  const longest = Math.max(0, ...tasks.map((e) => e.dur)) / 1000;
+  // Script: the outermost calls into JavaScript, nested ones counted once.
+  let script = 0;
+  let end = -1;
+  for (const e of onMain
+    .filter((e) => e.ph === 'X' && scriptEvents.has(e.name))
+    .sort((a, b) => a.ts - b.ts)) {
+    if (e.ts >= end) {
+      script += e.dur;
+      end = e.ts + e.dur;
+    }
+  }
+  return { longest, script: script / 1000 };
+}
+
+/** Wheel turns in a row that may leave a list where it was before a scroll counts as stuck. */
+const stuckTurns = 20;
+
+/**
+ * Turns the mouse wheel over the page, a frame for each turn, until the last element matching
+ * `listSelector` is within `slackPx` of its end. A list that stops moving short of its end, or
+ * takes longer than `limitMs`, fails the scroll.
+ */
+export async function wheelToEnd(page, { listSelector, slackPx = 700, limitMs = 120_000 }) {
+  const started = Date.now();
+  let last = -1;
+  let still = 0;
+  for (;;) {
+    await page.mouse.wheel(0, 600);
+    const list = await within(
+      10_000,
+      'a frame after a wheel turn',
+      page.evaluate(
+        (selector) =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => {
+              const element = [...document.querySelectorAll(selector)].at(-1);
+              resolve({
+                top: element.scrollTop,
+                end: element.scrollHeight - element.clientHeight,
+              });
+            }),
+          ),
+        listSelector,
+      ),
+    );
+    if (list.top >= list.end - slackPx) return;
+    still = list.top === last ? still + 1 : 0;
+    last = list.top;
+    if (still >= stuckTurns || Date.now() - started > limitMs) {
+      throw new Error(
+        `the scroll stopped ${Math.round(list.end - list.top)} px short of the list's end`,
+      );
+    }
+  }
 }
 
 /**

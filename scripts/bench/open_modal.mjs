@@ -1,7 +1,7 @@
 // The longest task of the page's main thread when a tap opens a bottom sheet or a dialog on a slow
 // phone (4x CPU), over the widgets development page, each run in a fresh page, as a first open.
 /* global document, requestAnimationFrame, requestIdleCallback */
-import { median, ms, runs, slowCpu } from './lib.mjs';
+import { median, ms, runs, slowCpu, within } from './lib.mjs';
 
 const modals = [
   ['the language sheet', 'language sheet', '简体中文'],
@@ -40,17 +40,25 @@ async function openOnce(browser, appUrl, button, shows) {
   await target.scrollIntoViewIfNeeded();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowCpu });
-  await page.evaluate(() =>
-    document.fonts.ready.then(() => new Promise((resolve) => requestIdleCallback(resolve))),
+  await within(
+    20_000,
+    'the development page settling',
+    page.evaluate(() =>
+      document.fonts.ready.then(() => new Promise((resolve) => requestIdleCallback(resolve))),
+    ),
   );
   const box = await target.boundingBox();
   await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByText(shows).waitFor();
-  await page.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((animation) => animation.finished));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
+  await within(
+    20_000,
+    `opening ${button}: its animations`,
+    page.evaluate(async () => {
+      await Promise.all(document.getAnimations().map((animation) => animation.finished));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }),
+  );
   const longest = longestTask(String(await browser.stopTracing()));
   await context.close();
   return longest;
