@@ -7,12 +7,15 @@
 // - the longest task when a sheet or a dialog opens (scripts/bench/open_modal.mjs), measured on a
 //   second build that keeps the development pages;
 // - the home grid with 1,000 cards (scripts/bench/home_grid.mjs);
-// - the cart tab with 300 lines (scripts/bench/cart.mjs).
+// - the cart tab with 300 lines (scripts/bench/cart.mjs);
+// - memory and requests over two sign-in and sign-out cycles (scripts/bench/sign_in_cycles.mjs);
+// - the longest task when the goods page opens its SKU sheet for a product with many SKUs
+//   (scripts/bench/goods_sku_sheet.mjs).
 // Each figure is a module of scripts/bench/ whose function takes the browser and the address of the
 // served app and gives the lines to print: a screen adds its own with one more entry in the list of figures.
 // Each figure runs in a browser of its own and within a time limit; a figure that fails prints
 // why and the others still run, and the bench then exits with a failure.
-// `--no-build` reuses dist/. Ports: BENCH_PLATFORM_PORT for the stand-in, BENCH_PLATFORM_WEB_PORT
+// `--no-build` reuses dist/; `--only=<name>` (repeatable) runs only the figures so named. Ports: BENCH_PLATFORM_PORT for the stand-in, BENCH_PLATFORM_WEB_PORT
 // for its web site, BENCH_APP_PORT for the app, BENCH_DEV_PAGES_PORT for the build with the
 // development pages and BENCH_BARE_PORT for the bare page; each one not set is a free port.
 import { spawn } from 'node:child_process';
@@ -26,9 +29,11 @@ import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { cartFigure } from './bench/cart.mjs';
 import firstPaint from './bench/first_paint.mjs';
+import { goodsSkuSheetFigure } from './bench/goods_sku_sheet.mjs';
 import { homeGridFigure } from './bench/home_grid.mjs';
 import { buildFiles, gzipSizes, kb, ratio, within } from './bench/lib.mjs';
 import openModal from './bench/open_modal.mjs';
+import { signInCyclesFigure } from './bench/sign_in_cycles.mjs';
 import startUp from './bench/start_up.mjs';
 
 /** A port the system has free now. */
@@ -97,8 +102,10 @@ const print = (lines) => lines.forEach((line) => console.log(line));
  * that nothing it left waiting holds up the next one. Gives the names of the figures that failed.
  */
 async function runFigures(figures) {
+  const only = process.argv.filter((arg) => arg.startsWith('--only=')).map((arg) => arg.slice(7));
   const failed = [];
   for (const [name, figure] of figures) {
+    if (only.length && !only.includes(name)) continue;
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       print(await within(figureLimitMs, name, figure(browser)));
@@ -163,6 +170,11 @@ try {
     ['sheet and dialog', (browser) => openModal(browser, `http://127.0.0.1:${devPagesPort}`)],
     ['home grid', (browser) => homeGridFigure({ browser, appUrl: `${app}/`, platformUrl })],
     ['cart', (browser) => cartFigure({ browser, appUrl: `${app}/`, platformUrl })],
+    ['sign-in cycles', (browser) => signInCyclesFigure({ browser, appUrl: `${app}/` })],
+    [
+      'goods SKU sheet',
+      (browser) => goodsSkuSheetFigure({ browser, appUrl: `${app}/`, platformUrl }),
+    ],
   ]);
   if (failed.length) {
     console.log(`bench: ${failed.length} figure(s) failed: ${failed.join(', ')}`);

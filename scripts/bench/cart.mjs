@@ -8,7 +8,15 @@
 // - the longest main-thread task while the whole cart is scrolled top to bottom.
 /* global document, requestAnimationFrame, window */
 import { tsImport } from 'tsx/esm/api';
-import { median, traced, wheelToEnd, within } from './lib.mjs';
+import {
+  median,
+  seed,
+  sessionContext,
+  signInByCartTab,
+  traced,
+  wheelToEnd,
+  within,
+} from './lib.mjs';
 
 const session = 'bench-cart';
 const lineCount = 300;
@@ -37,29 +45,6 @@ async function cartLines() {
     is_selected: 1,
     created_at: '2026-11-30 10:00:00',
   }));
-}
-
-async function seed(platformUrl, collection, records) {
-  const response = await fetch(`${platformUrl}/__admin/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-platform-session': session },
-    body: JSON.stringify({ collection, records }),
-  });
-  if (!response.ok) throw new Error('could not seed the stand-in');
-}
-
-/** Signs the seeded merchant in through the sign-in page that the cart tab opens, in Chinese. */
-async function signIn(page, appUrl) {
-  const { seededPassword } = await tsImport('../../dev-platform/settings.ts', import.meta.url);
-  await page.goto(appUrl);
-  await page.locator('.button-nav').waitFor({ timeout: 20_000 });
-  await page.getByTestId('nav-item-2').click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入邮箱或手机号').fill('merchant@example.com');
-  await login.getByPlaceholder('请输入密码').fill(seededPassword());
-  await login.getByRole('button', { name: '已阅读并同意' }).click();
-  await login.getByRole('button', { name: '登录', exact: true }).first().click();
-  await login.waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 /** The rows of the cart tab on top (the first tab shell, signed in too, lies beneath it). */
@@ -156,19 +141,13 @@ function tapDelays(delays) {
 }
 
 export async function cartFigure({ browser, appUrl, platformUrl }) {
-  await seed(platformUrl, 'cart_lines', await cartLines());
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addCookies([
-    { name: 'platform_session', value: session, domain: '127.0.0.1', path: '/' },
-  ]);
-  // Earlier runs agreed to the privacy notice and saw the sign-in guide.
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.XM_first', 'false');
-    localStorage.setItem('CapacitorStorage.Login_first', 'false');
-  });
+  await seed(platformUrl, session, 'cart_lines', await cartLines());
+  const context = await sessionContext(browser, session);
   const page = await context.newPage();
   try {
-    await signIn(page, appUrl);
+    await page.goto(appUrl);
+    await page.locator('.button-nav').waitFor({ timeout: 20_000 });
+    await signInByCartTab(page);
     // A fresh start signs in again with the saved account, in one tab shell as a merchant has it.
     const signedInAgain = page.waitForResponse((r) => r.url().endsWith('/api/app/cart/count_sku'), {
       timeout: 20_000,

@@ -4,7 +4,7 @@
 // scrolled top to bottom, in headless Chromium at 375 x 812.
 /* global document, requestAnimationFrame, MutationObserver */
 import { tsImport } from 'tsx/esm/api';
-import { traced, wheelToEnd, within } from './lib.mjs';
+import { seed, sessionContext, traced, wheelToEnd, within } from './lib.mjs';
 
 const session = 'bench-home-grid';
 const pageSize = 20;
@@ -20,15 +20,6 @@ async function catalogueOf(count) {
     const id = String(Number(p.id) + copy * 100000);
     return { ...p, id, skus: p.skus.map((s) => ({ ...s, id: `${id}${s.id.slice(-2)}` })) };
   });
-}
-
-async function seed(platformUrl, records) {
-  const response = await fetch(`${platformUrl}/__admin/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-platform-session': session },
-    body: JSON.stringify({ collection: 'products', records }),
-  });
-  if (!response.ok) throw new Error('could not seed the stand-in');
 }
 
 /** Scrolls the home list to its end and waits until the grid holds `count` cards. */
@@ -72,13 +63,8 @@ async function appendOnePage(page, count) {
 }
 
 export async function homeGridFigure({ browser, appUrl, platformUrl }) {
-  await seed(platformUrl, await catalogueOf((pages + 2) * pageSize));
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addCookies([
-    { name: 'platform_session', value: session, domain: '127.0.0.1', path: '/' },
-  ]);
-  // An earlier run agreed to the privacy notice.
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.XM_first', 'false'));
+  await seed(platformUrl, session, 'products', await catalogueOf((pages + 2) * pageSize));
+  const context = await sessionContext(browser, session);
   const page = await context.newPage();
   try {
     await page.goto(appUrl);

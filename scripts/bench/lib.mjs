@@ -1,7 +1,8 @@
 // What the benchmark's figures share: runs, medians, units, the slow device, bounded waits, a traced
 // stretch of the main thread, a wheel scroll to a list's end and the first-screen files of a build.
-/* global document, requestAnimationFrame */
+/* global document, requestAnimationFrame, requestIdleCallback */
 import { readFileSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -36,6 +37,100 @@ export async function slowPage(browser, network) {
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   return { context, page };
+}
+
+/** Puts `records` in the stand-in's `collection`, for the stand-in session `session` alone. */
+export async function seed(platformUrl, session, collection, records) {
+  const response = await fetch(`${platformUrl}/__admin/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-platform-session': session },
+    body: JSON.stringify({ collection, records }),
+  });
+  if (!response.ok) throw new Error(`could not seed the stand-in's ${collection}`);
+}
+
+/**
+ * A phone-sized context on the stand-in session `session`, whose earlier runs agreed to the
+ * privacy notice and saw the sign-in guide.
+ */
+export async function sessionContext(browser, session, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, ...options });
+  await context.addCookies([
+    { name: 'platform_session', value: session, domain: '127.0.0.1', path: '/' },
+  ]);
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.XM_first', 'false');
+    localStorage.setItem('CapacitorStorage.Login_first', 'false');
+  });
+  return context;
+}
+
+/**
+ * Signs the seeded merchant in, in Chinese, through the sign-in page that the cart tab of the tab
+ * shell on top opens; waits until the sign-in page has gone.
+ */
+export async function signInByCartTab(page) {
+  const { seededPassword } = await tsImport('../../dev-platform/settings.ts', import.meta.url);
+  await page.getByTestId('nav-item-2').last().click();
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入邮箱或手机号').fill('merchant@example.com');
+  await login.getByPlaceholder('请输入密码').fill(seededPassword());
+  await login.getByRole('button', { name: '已阅读并同意' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).first().click();
+  await login.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/**
+ * The longest task on a renderer's main thread in a trace of `browser.startTracing`, with the time
+ * layout took in it (the first use of a font shows there).
+ */
+export function longestTask(trace) {
+  const { traceEvents } = JSON.parse(trace);
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = (e) => e.dur && mainThreads.has(`${e.pid}:${e.tid}`);
+  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && onMain(e));
+  const longest = tasks.reduce((a, b) => (b.dur > a.dur ? b : a), { dur: 0, ts: 0 });
+  const layout = traceEvents
+    .filter((e) => e.name === 'Layout' && onMain(e))
+    .filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.dur)
+    .reduce((sum, e) => sum + e.dur, 0);
+  return { task: longest.dur / 1000, layout: layout / 1000 };
+}
+
+/** Waits until the page's animations have ended and two more frames are painted. */
+export function animationsDone(page, what) {
+  return within(
+    20_000,
+    `${what}: its animations`,
+    page.evaluate(async () => {
+      await Promise.all(document.getAnimations().map((animation) => animation.finished));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }),
+  );
+}
+
+/** Waits until the page's fonts are in and its main thread is idle. */
+export function settled(page) {
+  return within(
+    20_000,
+    'the page settling',
+    page.evaluate(() =>
+      document.fonts.ready.then(() => new Promise((resolve) => requestIdleCallback(resolve))),
+    ),
+  );
+}
+
+/** The median task and layout of `found` (results of `longestTask`), and the longest task. */
+export function taskLine(label, found) {
+  const tasks = found.map((longest) => longest.task);
+  return (
+    `longest task ${label}, ${slowCpu}x CPU (median of ${found.length}): ${ms(median(tasks))} ` +
+    `(layout ${ms(median(found.map((longest) => longest.layout)))}), at most ${ms(Math.max(...tasks))}`
+  );
 }
 
 /**
