@@ -5,6 +5,7 @@
 import { tsImport } from 'tsx/esm/api';
 import {
   animationsDone,
+  appeared,
   longestTask,
   runs,
   seed,
@@ -66,8 +67,10 @@ async function openOnce(browser, appUrl) {
     const box = await specs.boundingBox();
     await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const rows = goods.getByRole('dialog').getByRole('group');
-    await rows.nth(sizes - 1).waitFor({ state: 'attached', timeout: 20_000 });
+    await appeared(page, {
+      selector: '[data-testid="goods-page"] [role="dialog"] [role="group"]',
+      count: sizes,
+    });
     await animationsDone(page, 'opening the SKU sheet');
     return longestTask(String(await browser.stopTracing()));
   } finally {

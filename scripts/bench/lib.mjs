@@ -1,6 +1,6 @@
 // What the benchmark's figures share: runs, medians, units, the slow device, bounded waits, a traced
 // stretch of the main thread, a wheel scroll to a list's end and the first-screen files of a build.
-/* global document, requestAnimationFrame, requestIdleCallback */
+/* global document, requestAnimationFrame, requestIdleCallback, MutationObserver, NodeFilter */
 import { readFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { join } from 'node:path';
@@ -99,6 +99,37 @@ export function longestTask(trace) {
     .filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.dur)
     .reduce((sum, e) => sum + e.dur, 0);
   return { task: longest.dur / 1000, layout: layout / 1000 };
+}
+
+/**
+ * Waits in the page, on its own mutations and without polling (which would add tasks of its own
+ * to a trace), until `count` elements match `selector`, or until a text node reads `text`.
+ */
+export function appeared(page, { selector, count = 1, text }) {
+  return within(
+    20_000,
+    `waiting for ${text ?? `${count} of ${selector}`}`,
+    page.evaluate(
+      ({ selector, count, text }) =>
+        new Promise((resolve) => {
+          const hasText = () => {
+            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            while (walker.nextNode()) if (walker.currentNode.data === text) return true;
+            return false;
+          };
+          const shown = () =>
+            text === undefined ? document.querySelectorAll(selector).length >= count : hasText();
+          if (shown()) return resolve();
+          const observer = new MutationObserver(() => {
+            if (!shown()) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+      { selector, count, text },
+    ),
+  );
 }
 
 /** Waits until the page's animations have ended and two more frames are painted. */

@@ -1,6 +1,6 @@
 // The longest task of the page's main thread when a tap opens a bottom sheet or a dialog on a slow
 // phone (4x CPU), over the widgets development page, each run in a fresh page, as a first open.
-import { animationsDone, longestTask, runs, settled, slowCpu, taskLine } from './lib.mjs';
+import { animationsDone, appeared, longestTask, runs, settled, slowCpu, taskLine } from './lib.mjs';
 
 const modals = [
   ['the language sheet', 'language sheet', '简体中文'],
@@ -22,7 +22,7 @@ async function openOnce(browser, appUrl, button, shows) {
   const box = await target.boundingBox();
   await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByText(shows).waitFor();
+  await appeared(page, { text: shows });
   await animationsDone(page, `opening ${button}`);
   const longest = longestTask(String(await browser.stopTracing()));
   await context.close();
