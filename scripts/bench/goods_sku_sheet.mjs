@@ -1,7 +1,7 @@
 // The longest main-thread task when the goods page opens its SKU sheet for a product with many
-// SKUs, on a slow phone (4x CPU): a product of the generated catalogue given 40 sizes to each of
-// its colours (240 SKUs, 40 rows under the selected colour), first in the home grid, opened from
-// there; each run in a fresh context, as a first open.
+// SKUs, on a slow phone (4x CPU): the stand-in's product with 40 sizes to each of its colours
+// (40 rows under the selected colour), first in the home grid, opened from there; each run in a
+// fresh context, as a first open.
 import { tsImport } from 'tsx/esm/api';
 import {
   animationsDone,
@@ -18,36 +18,13 @@ import {
 const session = 'bench-goods-sku-sheet';
 const sizes = 40;
 
-/** A copy of the first two-level product, hot and first by id, with `sizes` second options. */
+/** The catalogue with a product of many SKUs before it, first in the home grid. */
 async function catalogueWithManySkus() {
-  const { products } = await tsImport('../../dev-platform/seed/catalogue.ts', import.meta.url);
-  const base = products.find((p) => p.status === 1 && p.levels.length === 2);
-  const id = 990;
-  const [colour, size] = base.levels;
-  const levels = [
-    {
-      ...colour,
-      id: id * 100 + 1,
-      options: colour.options.map((o, i) => ({ ...o, id: id * 100 + 11 + i })),
-    },
-    {
-      ...size,
-      id: id * 100 + 2,
-      options: Array.from({ length: sizes }, (_, i) => {
-        const title = String(30 + i);
-        return { id: id * 1000 + 100 + i, title: { zh: title, en: title, ar: title } };
-      }),
-    },
-  ];
-  const combos = levels[0].options.flatMap((a) => levels[1].options.map((b) => [a.id, b.id]));
-  const skus = combos.map((options, i) => ({
-    ...base.skus[i % base.skus.length],
-    id: String(id * 1000 + i + 1),
-    no: `VM-${id}-${i + 1}`,
-    options,
-  }));
-  const many = { ...base, id: String(id), hot: 1, levels, skus };
-  return [many, ...products];
+  const { products, productWithManySkus } = await tsImport(
+    '../../dev-platform/seed/catalogue.ts',
+    import.meta.url,
+  );
+  return [productWithManySkus(sizes), ...products];
 }
 
 async function openOnce(browser, appUrl) {
