@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
+import {
+  productWithManySkus,
+  products,
+  scriptedDescriptionProductId,
+} from '../dev-platform/seed/catalogue.ts';
 import { ltrIsolate } from '../src/utils/bidi_text.ts';
 import {
   animationsFinished,
@@ -13,6 +17,7 @@ import {
   textOf,
   touchTap,
   literally,
+  touchDrag,
 } from './helpers';
 
 const texts = {
@@ -165,5 +170,34 @@ for (const language of ['zh', 'ar'] as const) {
     await page.touchscreen.tap(screen.x + screen.width / 2, screen.y + 100);
     await expect(sheet).toHaveCount(0);
     await expect(goods).toBeVisible();
+  });
+
+  test(`a product of forty sizes: the sheet scrolls to its last row, which takes a quantity (${language})`, async ({
+    page,
+    platform,
+  }) => {
+    const t = texts[language];
+    const many = productWithManySkus(40);
+    await platform.seed('products', [many, ...products]);
+    await openSignedIn(page, language, { privacyAgreed: true });
+    const card = page.getByTestId('home-page').getByTestId('product-card').first();
+    await expect(card).toContainText(many.title[language]);
+    await touchTap(page, card);
+    const goods = await goodsOpened(page);
+    await touchTap(page, goods.getByRole('button', { name: t.specs }));
+    const rows = goods.getByRole('dialog').getByRole('group');
+    await expect(rows).toHaveCount(40);
+    const last = rows.last();
+    await expect(last).toHaveAttribute('aria-label', /69$/);
+    // Touch drags up the list of rows until the last one shows.
+    await expect(async () => {
+      await touchDrag(page, 120, 640, 300);
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    const quantity = last.getByRole('button', { name: new RegExp(t.quantity) });
+    await expect(quantity).toHaveText('0');
+    await touchTap(page, last.getByRole('button', { name: t.plus }));
+    await expect(quantity).not.toHaveText('0');
+    await screenshot(page, `goods-sheet-many-${language}`);
   });
 }

@@ -114,7 +114,11 @@ test('the loading dialog turns a white spoked spinner of radius 10 in its middle
     await page.getByRole('button', { name: 'loading dialog' }).click();
     const spinner = page.getByRole('progressbar', { name: 'loading' });
     await expect(spinner).toBeVisible();
-    await expect(spinner.locator('line')).toHaveCount(12);
+    // Twelve spokes, drawn as the mask over its colour.
+    const spokes = await spinner.evaluate(
+      (element) => getComputedStyle(element).maskImage.match(/%3Cline /g)?.length,
+    );
+    expect(spokes).toBe(12);
     await expect(spinner).toHaveCSS('color', 'rgb(255, 255, 255)');
     // Laid out 20 across (it turns, so its box on screen is larger), centred in the dialog.
     await expect(spinner).toHaveJSProperty('clientWidth', 20);

@@ -7,14 +7,20 @@
 // - the longest task when a sheet or a dialog opens (scripts/bench/open_modal.mjs), measured on a
 //   second build that keeps the development pages;
 // - the home grid with 1,000 cards (scripts/bench/home_grid.mjs);
-// - the cart tab with 300 lines (scripts/bench/cart.mjs).
+// - the cart tab with 300 lines (scripts/bench/cart.mjs);
+// - memory and requests over two sign-in and sign-out cycles (scripts/bench/sign_in_cycles.mjs);
+// - the longest task when the goods page opens its SKU sheet for a product with many SKUs
+//   (scripts/bench/goods_sku_sheet.mjs).
 // Each figure is a module of scripts/bench/ whose function takes the browser and the address of the
-// served app and gives the lines to print: a screen adds its own with one more `print` call.
-// `--no-build` reuses dist/. Ports: BENCH_PLATFORM_PORT (8807) for the stand-in and the next for its
-// web site, BENCH_APP_PORT (4183) for the app and the next two for the build with the development
-// pages and the bare page.
+// served app and gives the lines to print: a screen adds its own with one more entry in the list of figures.
+// Each figure runs in a browser of its own and within a time limit; a figure that fails prints
+// why and the others still run, and the bench then exits with a failure.
+// `--no-build` reuses dist/; `--only=<name>` (repeatable) runs only the figures so named. Ports: BENCH_PLATFORM_PORT for the stand-in, BENCH_PLATFORM_WEB_PORT
+// for its web site, BENCH_APP_PORT for the app, BENCH_DEV_PAGES_PORT for the build with the
+// development pages and BENCH_BARE_PORT for the bare page; each one not set is a free port.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -23,15 +29,39 @@ import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { cartFigure } from './bench/cart.mjs';
 import firstPaint from './bench/first_paint.mjs';
+import { goodsSkuSheetFigure } from './bench/goods_sku_sheet.mjs';
 import { homeGridFigure } from './bench/home_grid.mjs';
-import { buildFiles, gzipSizes, kb, ratio } from './bench/lib.mjs';
+import { buildFiles, gzipSizes, kb, ratio, within } from './bench/lib.mjs';
 import openModal from './bench/open_modal.mjs';
+import { signInCyclesFigure } from './bench/sign_in_cycles.mjs';
 import startUp from './bench/start_up.mjs';
 
-const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 8807);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4183);
-const devPagesPort = appPort + 1;
-const barePort = appPort + 2;
+/** A port the system has free now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const taken = new Set();
+async function portOf(name) {
+  let port = Number(process.env[name] ?? 0);
+  while (!port || taken.has(port)) port = await freePort();
+  taken.add(port);
+  return port;
+}
+const platformPort = await portOf('BENCH_PLATFORM_PORT');
+const platformWebPort = await portOf('BENCH_PLATFORM_WEB_PORT');
+const appPort = await portOf('BENCH_APP_PORT');
+const devPagesPort = await portOf('BENCH_DEV_PAGES_PORT');
+const barePort = await portOf('BENCH_BARE_PORT');
+/** The longest a figure may take, on a busy machine too; its own waits are bounded tighter. */
+const figureLimitMs = 15 * 60_000;
 
 const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
 const devPagesDist = join(scratch, 'dev-pages');
@@ -67,6 +97,28 @@ async function waitForUrl(url) {
 
 const print = (lines) => lines.forEach((line) => console.log(line));
 
+/**
+ * Runs each figure in a browser of its own, closed when the figure ends or runs out of time, so
+ * that nothing it left waiting holds up the next one. Gives the names of the figures that failed.
+ */
+async function runFigures(figures) {
+  const only = process.argv.filter((arg) => arg.startsWith('--only=')).map((arg) => arg.slice(7));
+  const failed = [];
+  for (const [name, figure] of figures) {
+    if (only.length && !only.includes(name)) continue;
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    try {
+      print(await within(figureLimitMs, name, figure(browser)));
+    } catch (error) {
+      failed.push(name);
+      console.log(`${name}: FAILED: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      await browser.close();
+    }
+  }
+  return failed;
+}
+
 function sizeLines() {
   const app = buildFiles('dist');
   const bare = buildFiles(bareDist);
@@ -80,8 +132,10 @@ function sizeLines() {
   ];
 }
 
-await buildAll();
+// The build's web site address and the preview servers' proxy read the stand-in's ports.
 process.env.PLATFORM_PORT = String(platformPort);
+process.env.PLATFORM_WEB_PORT = String(platformWebPort);
+await buildAll();
 const platform = spawn(
   process.execPath,
   ['node_modules/tsx/dist/cli.mjs', 'dev-platform/main.ts'],
@@ -102,26 +156,31 @@ const servers = [
     logLevel: 'silent',
   }),
 ];
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const app = `http://127.0.0.1:${appPort}`;
+const platformUrl = `http://127.0.0.1:${platformPort}`;
 try {
-  await waitForUrl(`http://127.0.0.1:${platformPort}/api/ping`);
+  await waitForUrl(`${platformUrl}/api/ping`);
   print(sizeLines());
-  print(await startUp(browser, app));
-  print(await firstPaint(browser, app, { bareUrl: `http://127.0.0.1:${barePort}` }));
-  print(await openModal(browser, `http://127.0.0.1:${devPagesPort}`));
-  await homeGridFigure({
-    browser,
-    appUrl: `${app}/`,
-    platformUrl: `http://127.0.0.1:${platformPort}`,
-  });
-  await cartFigure({
-    browser,
-    appUrl: `${app}/`,
-    platformUrl: `http://127.0.0.1:${platformPort}`,
-  });
+  const failed = await runFigures([
+    ['start road', (browser) => startUp(browser, app)],
+    [
+      'first paint',
+      (browser) => firstPaint(browser, app, { bareUrl: `http://127.0.0.1:${barePort}` }),
+    ],
+    ['sheet and dialog', (browser) => openModal(browser, `http://127.0.0.1:${devPagesPort}`)],
+    ['home grid', (browser) => homeGridFigure({ browser, appUrl: `${app}/`, platformUrl })],
+    ['cart', (browser) => cartFigure({ browser, appUrl: `${app}/`, platformUrl })],
+    ['sign-in cycles', (browser) => signInCyclesFigure({ browser, appUrl: `${app}/` })],
+    [
+      'goods SKU sheet',
+      (browser) => goodsSkuSheetFigure({ browser, appUrl: `${app}/`, platformUrl }),
+    ],
+  ]);
+  if (failed.length) {
+    console.log(`bench: ${failed.length} figure(s) failed: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
 } finally {
-  await browser.close();
   await Promise.all(servers.map((server) => server.close()));
   platform.kill();
   rmSync(scratch, { recursive: true, force: true });

@@ -745,6 +745,40 @@ export const products: readonly CatalogueProduct[] = generated.products;
 
 const onSale = products.filter((p) => p.status === 1);
 
+/**
+ * A product with many SKUs, for a test or the bench to seed before the catalogue: the first
+ * product on sale with two option levels, hot and first by id, its second level made `sizes`
+ * numbered sizes, with an SKU for each colour and size.
+ */
+export function productWithManySkus(sizes: number): CatalogueProduct {
+  const base = onSale.find((p) => p.levels.length === 2)!;
+  const id = 990;
+  const [colour, size] = base.levels;
+  const levels: CatalogueLevel[] = [
+    {
+      ...colour,
+      id: id * 100 + 1,
+      options: colour.options.map((o, i) => ({ ...o, id: id * 100 + 11 + i })),
+    },
+    {
+      ...size,
+      id: id * 100 + 2,
+      options: Array.from({ length: sizes }, (_, i) => {
+        const title = String(30 + i);
+        return { id: id * 1000 + 100 + i, title: { zh: title, en: title, ar: title } };
+      }),
+    },
+  ];
+  const combos = levels[0].options.flatMap((a) => levels[1].options.map((b) => [a.id, b.id]));
+  const skus = combos.map((options, i) => ({
+    ...base.skus[i % base.skus.length],
+    id: String(id * 1000 + i + 1),
+    no: `VM-${id}-${i + 1}`,
+    options,
+  }));
+  return { ...base, id: String(id), hot: 1, levels, skus };
+}
+
 /** Six sections of the home tab: a top category each, with its best sellers. */
 export const sections: readonly CatalogueSection[] = [1, 3, 4, 6, 7, 9].map((category_id) => ({
   category_id,

@@ -2,19 +2,31 @@
 // through the stand-in), signed in through the sign-in page, in headless Chromium at 375 x 812
 // and 1x CPU:
 // - the delay from a tap on a quantity's plus to the next painted frame, which shows the new total
-//   (the browser's own event timing of the tap: input to next paint), over a few taps;
+//   (the browser's own event timing of the tap: input to next paint), over a few taps; the browser
+//   reports a tap only from 16 ms on, so a faster one is counted as under 16 ms;
 // - the longest main-thread task from that tap until the cart has reloaded and painted again;
 // - the longest main-thread task while the whole cart is scrolled top to bottom.
-/* global document, requestAnimationFrame */
+/* global document, requestAnimationFrame, window */
 import { tsImport } from 'tsx/esm/api';
-import { traced } from './home_grid.mjs';
-import { median } from './lib.mjs';
+import {
+  median,
+  seed,
+  sessionContext,
+  signInByCartTab,
+  traced,
+  wheelToEnd,
+  within,
+} from './lib.mjs';
 
 const session = 'bench-cart';
 const lineCount = 300;
 const taps = 5;
 /** Plus is behind the app-wide 1500 ms tap guard: taps are spaced wider than that. */
 const tapSpacingMs = 1700;
+/** The shortest tap the browser's event timing reports. */
+const reportedFromMs = 16;
+/** How long after the painted reload a tap's event timing may still arrive. */
+const reportWaitMs = 2000;
 
 /** 300 lines of SKUs on sale, several to a product, all ticked. */
 async function cartLines() {
@@ -35,29 +47,6 @@ async function cartLines() {
   }));
 }
 
-async function seed(platformUrl, collection, records) {
-  const response = await fetch(`${platformUrl}/__admin/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-platform-session': session },
-    body: JSON.stringify({ collection, records }),
-  });
-  if (!response.ok) throw new Error('could not seed the stand-in');
-}
-
-/** Signs the seeded merchant in through the sign-in page that the cart tab opens, in Chinese. */
-async function signIn(page, appUrl) {
-  const { seededPassword } = await tsImport('../../dev-platform/settings.ts', import.meta.url);
-  await page.goto(appUrl);
-  await page.locator('.button-nav').waitFor({ timeout: 20_000 });
-  await page.getByTestId('nav-item-2').click();
-  const login = page.getByTestId('login-page');
-  await login.getByPlaceholder('请输入邮箱或手机号').fill('merchant@example.com');
-  await login.getByPlaceholder('请输入密码').fill(seededPassword());
-  await login.getByRole('button', { name: '已阅读并同意' }).click();
-  await login.getByRole('button', { name: '登录', exact: true }).first().click();
-  await login.waitFor({ state: 'detached', timeout: 20_000 });
-}
-
 /** The rows of the cart tab on top (the first tab shell, signed in too, lies beneath it). */
 const rowsShown = (page) =>
   page.evaluate(
@@ -76,56 +65,94 @@ const shownTotal = (page) =>
         .querySelector('[role="toolbar"] [role="group"]').textContent,
   );
 
+/** The total of the cart tab on top has changed from `before`. */
+const totalChanged = (page, before) =>
+  page.waitForFunction(
+    (shown) =>
+      [...document.querySelectorAll('[data-testid="cart-page"]')]
+        .at(-1)
+        .querySelector('[role="toolbar"] [role="group"]').textContent !== shown,
+    before,
+    { timeout: 10_000 },
+  );
+
 /**
  * One tap on the first row's plus, by raw pointer input at its place, so that no locator query
  * runs in the page meanwhile; gives the tap's input-to-next-paint time from the browser's event
- * timing, once the total has changed and the reload after it has painted.
+ * timing, once the total has changed and the reload after it has painted, or null when the
+ * browser reported none: a tap under `reportedFromMs`.
  */
 async function tapPlus(page, plus) {
   const before = await shownTotal(page);
-  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/app/cart/list'));
-  const timing = page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const observer = new PerformanceObserver((list) => {
-          const tap = list.getEntries().find((e) => e.name === 'click');
-          if (!tap) return;
-          observer.disconnect();
-          resolve(tap.duration);
-        });
-        observer.observe({ type: 'event', durationThreshold: 16, buffered: false });
+  await page.evaluate((threshold) => {
+    window.benchTap = undefined;
+    const observer = new PerformanceObserver((list) => {
+      const tap = list.getEntries().find((e) => e.name === 'click');
+      if (!tap) return;
+      observer.disconnect();
+      window.benchTap = tap.duration;
+    });
+    observer.observe({ type: 'event', durationThreshold: threshold, buffered: false });
+  }, reportedFromMs);
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/app/cart/list'), {
+    timeout: 20_000,
+  });
+  // Awaited together, so that neither is left waiting unheard when the other fails.
+  await Promise.all([
+    reloaded,
+    page.mouse.click(plus.x, plus.y).then(() =>
+      totalChanged(page, before).catch(() => {
+        throw new Error('the total did not change after a tap on plus');
       }),
+    ),
+  ]);
+  return within(
+    reportWaitMs + 10_000,
+    "the tap's event timing",
+    page.evaluate(
+      (waitMs) =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const until = performance.now() + waitMs;
+            const check = () => {
+              if (window.benchTap !== undefined || performance.now() > until) {
+                resolve(window.benchTap ?? null);
+              } else {
+                setTimeout(check, 50);
+              }
+            };
+            setTimeout(check);
+          }),
+        ),
+      reportWaitMs,
+    ),
   );
-  await page.mouse.click(plus.x, plus.y);
-  const delay = await timing;
-  if ((await shownTotal(page)) === before) throw new Error('the total did not change');
-  await reloaded;
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+}
+
+/** The taps' delays as printed: those the browser did not report (null) are under its threshold. */
+function tapDelays(delays) {
+  const ordered = delays.map((delay) => delay ?? -1);
+  const shown = (delay) => (delay < 0 ? `under ${reportedFromMs} ms` : `${delay.toFixed(0)} ms`);
+  const unreported = delays.filter((delay) => delay === null).length;
+  return (
+    `median ${shown(median(ordered))}, worst ${shown(Math.max(...ordered))}` +
+    (unreported ? ` (${unreported} of ${delays.length} under ${reportedFromMs} ms)` : '')
   );
-  return delay;
 }
 
 export async function cartFigure({ browser, appUrl, platformUrl }) {
-  await seed(platformUrl, 'cart_lines', await cartLines());
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addCookies([
-    { name: 'platform_session', value: session, domain: '127.0.0.1', path: '/' },
-  ]);
-  // Earlier runs agreed to the privacy notice and saw the sign-in guide.
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.XM_first', 'false');
-    localStorage.setItem('CapacitorStorage.Login_first', 'false');
-  });
+  await seed(platformUrl, session, 'cart_lines', await cartLines());
+  const context = await sessionContext(browser, session);
   const page = await context.newPage();
   try {
-    await signIn(page, appUrl);
+    await page.goto(appUrl);
+    await page.locator('.button-nav').waitFor({ timeout: 20_000 });
+    await signInByCartTab(page);
     // A fresh start signs in again with the saved account, in one tab shell as a merchant has it.
     const signedInAgain = page.waitForResponse((r) => r.url().endsWith('/api/app/cart/count_sku'), {
       timeout: 20_000,
     });
-    await page.reload();
-    await signedInAgain;
+    await Promise.all([signedInAgain, page.reload()]);
     await page.getByTestId('nav-item-2').click();
     for (let i = 0; (await rowsShown(page)) < lineCount; i++) {
       if (i === 200) throw new Error('the cart did not show its lines');
@@ -147,32 +174,16 @@ export async function cartFigure({ browser, appUrl, platformUrl }) {
     }
     const scroll = await traced(page, async () => {
       await page.mouse.move(180, 400);
-      for (;;) {
-        await page.mouse.wheel(0, 600);
-        const atEnd = await page.evaluate(
-          () =>
-            new Promise((resolve) =>
-              requestAnimationFrame(() => {
-                const list = [
-                  ...document.querySelectorAll('[data-testid="cart-page"] .refresh-scroll'),
-                ].at(-1);
-                resolve(list.scrollTop + list.clientHeight >= list.scrollHeight - 700);
-              }),
-            ),
-        );
-        if (atEnd) break;
-      }
+      await wheelToEnd(page, {
+        listSelector: '[data-testid="cart-page"] .refresh-scroll',
+      });
     });
     const rows = await rowsShown(page);
-    console.log(
-      `cart with ${rows} lines, plus to the painted total (event timing, ${taps} taps): median ${median(delays).toFixed(0)} ms, worst ${Math.max(...delays).toFixed(0)} ms`,
-    );
-    console.log(
+    return [
+      `cart with ${rows} lines, plus to the painted total (event timing, ${taps} taps): ${tapDelays(delays)}`,
       `cart with ${rows} lines, longest task from a plus tap until the reloaded cart is painted: ${longestTap.toFixed(1)} ms`,
-    );
-    console.log(
       `cart with ${rows} lines, scrolling top to bottom: longest task ${scroll.longest.toFixed(1)} ms`,
-    );
+    ];
   } finally {
     await context.close();
   }

@@ -2,7 +2,7 @@
 // of a bare React page built the same way. The app's largest paint is that of its start screens:
 // the last one before the tab shell, which comes only after the splash page's fixed wait.
 /* global requestAnimationFrame, window */
-import { fast3g, median, ratio, runs, seconds, slowCpu, slowPage } from './lib.mjs';
+import { fast3g, median, ratio, runs, seconds, slowCpu, slowPage, within } from './lib.mjs';
 
 async function paints(browser, url, done) {
   const { context, page } = await slowPage(browser, fast3g);
@@ -14,7 +14,11 @@ async function paints(browser, url, done) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(done, null, { timeout: 60_000 });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await within(
+    10_000,
+    'a frame after the first paint',
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve))),
+  );
   const times = await page.evaluate(() => {
     const end = performance.getEntriesByName('tab-shell-first-frame')[0]?.startTime ?? Infinity;
     return {

@@ -4,6 +4,7 @@
 // scrolled top to bottom, in headless Chromium at 375 x 812.
 /* global document, requestAnimationFrame, MutationObserver */
 import { tsImport } from 'tsx/esm/api';
+import { seed, sessionContext, traced, wheelToEnd, within } from './lib.mjs';
 
 const session = 'bench-home-grid';
 const pageSize = 20;
@@ -19,49 +20,6 @@ async function catalogueOf(count) {
     const id = String(Number(p.id) + copy * 100000);
     return { ...p, id, skus: p.skus.map((s) => ({ ...s, id: `${id}${s.id.slice(-2)}` })) };
   });
-}
-
-async function seed(platformUrl, records) {
-  const response = await fetch(`${platformUrl}/__admin/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-platform-session': session },
-    body: JSON.stringify({ collection: 'products', records }),
-  });
-  if (!response.ok) throw new Error('could not seed the stand-in');
-}
-
-const scriptEvents = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks']);
-
-/** Runs `work` under a main-thread trace; gives the longest task and the script time, in ms. */
-export async function traced(page, work) {
-  const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  await work();
-  await cdp.send('Tracing.end');
-  await done;
-  await cdp.detach();
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X');
-  const longest = Math.max(0, ...tasks.map((e) => e.dur)) / 1000;
-  // Script: the outermost calls into JavaScript, nested ones counted once.
-  let script = 0;
-  let end = -1;
-  for (const e of onMain
-    .filter((e) => e.ph === 'X' && scriptEvents.has(e.name))
-    .sort((a, b) => a.ts - b.ts)) {
-    if (e.ts >= end) {
-      script += e.dur;
-      end = e.ts + e.dur;
-    }
-  }
-  return { longest, script: script / 1000 };
 }
 
 /** Scrolls the home list to its end and waits until the grid holds `count` cards. */
@@ -85,7 +43,7 @@ async function loadUntil(page, count) {
  * for one more page, with as little of the benchmark's in the trace as can be.
  */
 async function appendOnePage(page, count) {
-  await page.evaluate(
+  const appended = page.evaluate(
     (wanted) =>
       new Promise((resolve) => {
         const grid = document.querySelector('[data-testid="home-page"] .masonry-grid');
@@ -101,16 +59,12 @@ async function appendOnePage(page, count) {
       }),
     count,
   );
+  await within(20_000, 'appending a page', appended);
 }
 
 export async function homeGridFigure({ browser, appUrl, platformUrl }) {
-  await seed(platformUrl, await catalogueOf((pages + 2) * pageSize));
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addCookies([
-    { name: 'platform_session', value: session, domain: '127.0.0.1', path: '/' },
-  ]);
-  // An earlier run agreed to the privacy notice.
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.XM_first', 'false'));
+  await seed(platformUrl, session, 'products', await catalogueOf((pages + 2) * pageSize));
+  const context = await sessionContext(browser, session);
   const page = await context.newPage();
   try {
     await page.goto(appUrl);
@@ -131,26 +85,14 @@ export async function homeGridFigure({ browser, appUrl, platformUrl }) {
         document.querySelector('[data-testid="home-page"] .refresh-scroll').scrollTop = 0;
       });
       await page.mouse.move(180, 500);
-      for (;;) {
-        await page.mouse.wheel(0, 600);
-        const atEnd = await page.evaluate(
-          () =>
-            new Promise((resolve) =>
-              requestAnimationFrame(() => {
-                const list = document.querySelector('[data-testid="home-page"] .refresh-scroll');
-                resolve(list.scrollTop + list.clientHeight >= list.scrollHeight - 700);
-              }),
-            ),
-        );
-        if (atEnd) break;
-      }
+      await wheelToEnd(page, {
+        listSelector: '[data-testid="home-page"] .refresh-scroll',
+      });
     });
-    console.log(
+    return [
       `home grid, appending a page to ${cards - pageSize} cards: longest task ${append.longest.toFixed(1)} ms, script ${append.script.toFixed(1)} ms`,
-    );
-    console.log(
       `home grid, scrolling ${cards} cards top to bottom: longest task ${scroll.longest.toFixed(1)} ms`,
-    );
+    ];
   } finally {
     await context.close();
   }

@@ -1,33 +1,11 @@
 // The longest task of the page's main thread when a tap opens a bottom sheet or a dialog on a slow
 // phone (4x CPU), over the widgets development page, each run in a fresh page, as a first open.
-/* global document, requestAnimationFrame, requestIdleCallback */
-import { median, ms, runs, slowCpu } from './lib.mjs';
+import { animationsDone, appeared, longestTask, runs, settled, slowCpu, taskLine } from './lib.mjs';
 
 const modals = [
   ['the language sheet', 'language sheet', '简体中文'],
   ['a dialog', 'dialog (two buttons)', 'Message of the centred dialog'],
 ];
-
-/**
- * The longest task on a renderer's main thread in a trace, with the time layout took in it (the
- * first use of a font shows there).
- */
-function longestTask(trace) {
-  const { traceEvents } = JSON.parse(trace);
-  const mainThreads = new Set(
-    traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = (e) => e.dur && mainThreads.has(`${e.pid}:${e.tid}`);
-  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && onMain(e));
-  const longest = tasks.reduce((a, b) => (b.dur > a.dur ? b : a), { dur: 0, ts: 0 });
-  const layout = traceEvents
-    .filter((e) => e.name === 'Layout' && onMain(e))
-    .filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.dur)
-    .reduce((sum, e) => sum + e.dur, 0);
-  return { task: longest.dur / 1000, layout: layout / 1000 };
-}
 
 async function openOnce(browser, appUrl, button, shows) {
   const context = await browser.newContext({
@@ -40,17 +18,12 @@ async function openOnce(browser, appUrl, button, shows) {
   await target.scrollIntoViewIfNeeded();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowCpu });
-  await page.evaluate(() =>
-    document.fonts.ready.then(() => new Promise((resolve) => requestIdleCallback(resolve))),
-  );
+  await settled(page);
   const box = await target.boundingBox();
   await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByText(shows).waitFor();
-  await page.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((animation) => animation.finished));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
+  await appeared(page, { text: shows });
+  await animationsDone(page, `opening ${button}`);
   const longest = longestTask(String(await browser.stopTracing()));
   await context.close();
   return longest;
@@ -61,11 +34,7 @@ export default async function openModal(browser, appUrl) {
   for (const [label, button, shows] of modals) {
     const found = [];
     for (let i = 0; i < runs; i++) found.push(await openOnce(browser, appUrl, button, shows));
-    const tasks = found.map((longest) => longest.task);
-    lines.push(
-      `longest task opening ${label}, ${slowCpu}x CPU (median of ${runs}): ${ms(median(tasks))} ` +
-        `(layout ${ms(median(found.map((longest) => longest.layout)))}), at most ${ms(Math.max(...tasks))}`,
-    );
+    lines.push(taskLine(`opening ${label}`, found));
   }
   return lines;
 }

@@ -101,6 +101,13 @@ describe('headers', () => {
       'Bearer signed-in',
     ]);
   });
+
+  it('asks in the language it is given in place of the one the app shows', async () => {
+    await http.ApiClient().doPost('seller/invite', {}, EmptyEntity, { language: 'ar' });
+    await http.ApiClient().doPost('seller/invite', {}, EmptyEntity);
+    const sent = await recorded('seller/invite');
+    expect(sent.map(({ headers }) => headers['accept-language'])).toEqual(['ar', 'zh']);
+  });
 });
 
 describe('response rule', () => {

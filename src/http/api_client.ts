@@ -98,6 +98,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The session whose token signs this request in place of `loginSession`. */
     session?: LoginEntity;
+    /** The language the request asks in, in place of `languageCode`. */
+    language?: string;
   }
 }
 
@@ -107,7 +109,7 @@ export class OptionInterceptor {
     const accessToken = token?.access_token ?? '';
     if (accessToken)
       options.headers.set('Authorization', `${token?.token_type ?? ''} ${accessToken}`);
-    options.headers.set('accept-language', languageCode);
+    options.headers.set('accept-language', options.language ?? languageCode);
     options.headers.set('accept', 'application/json');
     return options;
   }
@@ -262,6 +264,8 @@ async function convert<T>(response: AxiosResponse, type: JsonType<T>, decode: De
 export interface RequestOptions {
   /** Signs the request with this session's token, not with `loginSession`'s. */
   session?: LoginEntity;
+  /** Asks in this language, not in `languageCode`: before the app has applied the saved one. */
+  language?: string;
 }
 
 /** A text result: the unwrapped data exactly as it came, whatever JSON value that is. */
@@ -309,13 +313,14 @@ class SharedApiClient implements ApiClient {
     path: string,
     params: JsonMap | undefined,
     type: JsonType<T>,
-    { session }: RequestOptions = {},
+    { session, language }: RequestOptions = {},
   ): Promise<T> {
     const response = await this.http.post(
       path,
       params === undefined ? undefined : jsonBody(params),
       {
         session,
+        language,
         timeout: clientTimeouts.requestMs,
         headers: params === undefined ? {} : { 'content-type': 'application/json' },
       },

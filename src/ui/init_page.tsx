@@ -17,6 +17,26 @@ import { precacheAsset } from '../widgets/asset_image';
 import { BaseState } from './base_state';
 import { splashPicture } from './Splash/view/splash_picture';
 
+/** POSTs "app_last_version" with the platform and the app's version name, asked in `language`. */
+function askVersion(language: string): Promise<[VersionEntity, PackageInfo]> {
+  // The HTTP stack comes in a chunk of its own, preloaded beside the entry.
+  return Promise.all([
+    PackageInfo.fromPlatform(),
+    import('../http/api_client'),
+    import('../entity/version_entity'),
+  ]).then(([info, { ApiClient }, { VersionEntity }]) =>
+    Promise.all([
+      ApiClient().doPost(
+        'app_last_version',
+        { platform: platformName(), version: info.version },
+        VersionEntity,
+        { language },
+      ),
+      info,
+    ]),
+  );
+}
+
 export function InitPage() {
   return <_InitPageState />;
 }
@@ -34,6 +54,9 @@ class _InitPageState extends BaseState {
   async getLanguage(): Promise<void> {
     const code = await new SPUtil().getLanguage();
     LogUtils.i(`保存的语言：${code}`);
+    // Asked at once, in the stored language, while that language's texts load and apply: its
+    // answer is taken only once they have.
+    const version = askVersion(code);
     // The Arabic table is fetched on first use: the language applies once its texts are in.
     await initializeMessages(code);
     this.updateUI(() => {
@@ -42,7 +65,7 @@ class _InitPageState extends BaseState {
       EventBusUtil.instance().sendEventMessage(new UpdateLanguageEvent());
     });
     this._clearCache();
-    this.reqVersion();
+    this.reqVersion(version);
   }
 
   /**
@@ -51,22 +74,10 @@ class _InitPageState extends BaseState {
    */
   _clearCache(): void {}
 
-  reqVersion(): void {
-    // The HTTP stack comes in a chunk of its own, preloaded beside the entry.
-    Promise.all([
-      PackageInfo.fromPlatform(),
-      import('../http/api_client'),
-      import('../entity/version_entity'),
-    ])
-      .then(([info, { ApiClient }, { VersionEntity }]) =>
-        ApiClient()
-          .doPost(
-            'app_last_version',
-            { platform: platformName(), version: info.version },
-            VersionEntity,
-          )
-          .then((answer) => this.versionSuccess(answer, info)),
-      )
+  /** Goes on with the answer to the version question. */
+  reqVersion(version: Promise<[VersionEntity, PackageInfo]>): void {
+    version
+      .then(([answer, info]) => this.versionSuccess(answer, info))
       .catch(() => this.toSplashPage());
   }
 

@@ -7,6 +7,7 @@ import {
   setInviteSwitch,
   setLoginSession,
 } from '../config/app_config';
+import { directionOf, languageCode, setDirection, setLanguageCode } from '../config/app_values';
 import { ExchangeRateEntity } from '../entity/exchange_rate_entity';
 import { LoginEntity } from '../entity/login_entity';
 import { RequestError } from '../http/request_error';
@@ -23,6 +24,18 @@ vi.mock('../http/api_client', () => ({ ApiClient: () => ({ doPost, doGet }) }));
 
 /** The sign-in a row saved: account, password, social identity and its provider. */
 const saved = vi.hoisted(() => ({ account: '', pwd: '', userIdentifier: '', provider: '' }));
+/** The stored language, and when its message table is in (at once unless a test holds it). */
+const stored = vi.hoisted(() => ({
+  language: 'zh',
+  tableIn: undefined as Promise<boolean> | undefined,
+}));
+vi.mock(import('../generated/messages/messages_all'), async (importOriginal) => {
+  const original = await importOriginal();
+  return {
+    ...original,
+    initializeMessages: (code: string) => stored.tableIn ?? original.initializeMessages(code),
+  };
+});
 vi.mock(import('../utils/shared_preferences_util'), async (importOriginal) => {
   const { SPUtil } = await importOriginal();
   class SavedSignIn extends SPUtil {
@@ -30,6 +43,7 @@ vi.mock(import('../utils/shared_preferences_util'), async (importOriginal) => {
     override getPwd = async () => saved.pwd;
     override getUserIdentifier = async () => saved.userIdentifier;
     override getProvider = async () => saved.provider;
+    override getLanguage = async () => stored.language;
   }
   return { SPUtil: SavedSignIn };
 });
@@ -45,6 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(saved, { account: '', pwd: '', userIdentifier: '', provider: '' });
+  Object.assign(stored, { language: 'zh', tableIn: undefined });
   setLoginSession(undefined);
   setInviteSwitch(0);
   AppConfig.exchangeRate = [];
@@ -100,6 +115,24 @@ describe('start page', () => {
       'app_last_version',
       { platform: 'ad', version: '1.0.0' },
     ]);
+  });
+
+  it('asks in the stored language while its texts load, and goes on once they apply', async () => {
+    let tableIn!: (loaded: boolean) => void;
+    stored.language = 'ar';
+    stored.tableIn = new Promise((resolve) => (tableIn = resolve));
+    startAt(<InitPage />);
+    await vi.waitFor(() => expect(doPost).toHaveBeenCalled());
+    expect(doPost.mock.calls[0][3]).toEqual({ language: 'ar' });
+    // Answered ("no update"), yet the splash page waits for the language.
+    await act(() => doPost.mock.results[0].value);
+    const splash = () => document.querySelector('.splash-page');
+    expect(splash()).toBeNull();
+    await act(async () => tableIn(true));
+    await vi.waitFor(() => expect(splash()).not.toBeNull());
+    expect(languageCode).toBe('ar');
+    setLanguageCode('zh');
+    setDirection(directionOf('zh'));
   });
 });
 

@@ -16,6 +16,16 @@ export interface CachedNetworkImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Addresses whose picture has shown in this page. Shown again (a card scrolled back into a grid),
+ * such a picture starts as loaded, without building the spinner it would drop in the same frame;
+ * the spinner comes back only if the browser has to fetch it anew.
+ */
+const shownBefore = new Set<string>();
+
+const initialStatus = (url: string): Status =>
+  !url ? 'failed' : shownBefore.has(url) ? 'loaded' : 'loading';
+
 export function CachedNetworkImage({
   imageUrl,
   width,
@@ -25,7 +35,7 @@ export function CachedNetworkImage({
   errorWidget,
 }: CachedNetworkImageProps) {
   // An empty address fails at once, without a request.
-  const initial: Status = imageUrl ? 'loading' : 'failed';
+  const initial = initialStatus(imageUrl);
   const [state, setState] = useState<{ url: string; status: Status }>({
     url: imageUrl,
     status: initial,
@@ -34,13 +44,21 @@ export function CachedNetworkImage({
   const status = state.url === imageUrl ? state.status : initial;
 
   const settle = useCallback(
-    (next: Status) => setState((s) => (s.url === imageUrl ? { url: imageUrl, status: next } : s)),
+    (next: Status) => {
+      if (next === 'loaded') shownBefore.add(imageUrl);
+      else shownBefore.delete(imageUrl);
+      setState((s) =>
+        s.url === imageUrl && s.status !== next ? { url: imageUrl, status: next } : s,
+      );
+    },
     [imageUrl],
   );
   // A picture the browser already holds may be complete before its load event is listened to.
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
-      if (img?.complete && img.naturalWidth > 0) settle('loaded');
+      if (!img) return;
+      if (img.complete && img.naturalWidth > 0) settle('loaded');
+      else if (!img.complete) settle('loading');
     },
     [settle],
   );

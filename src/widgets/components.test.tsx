@@ -8,6 +8,7 @@ import { CustomText } from './custom_text';
 import { lineShapeDecoration, networkImage } from './custom_widgets';
 import { DecorationUtils } from './decoration_utils';
 import { HeadWidget } from './head_widget';
+import { CachedNetworkImage } from './cached_network_image';
 import { bigNetworkImage, commonNetworkImage, smallNetworkImage } from './net_image';
 import { TTextField } from './t_text_field';
 import { TextEditingController } from './text_editing_controller';
@@ -182,6 +183,41 @@ describe('network pictures', () => {
     render(<>{commonNetworkImage('https://example.invalid/x.png', 70, 70)}</>);
     fireEvent.error(document.querySelector('img')!);
     expect(sources()).toEqual(['/assets/common_image.png']);
+  });
+
+  it('shows a picture shown before at once, and its spinner only when it must load anew', () => {
+    const spinners = vi.fn();
+    const Spinner = () => {
+      spinners();
+      return null;
+    };
+    const picture = () => (
+      <CachedNetworkImage
+        imageUrl="https://example.invalid/shown.png"
+        fit="contain"
+        placeholder={<Spinner />}
+        errorWidget={null}
+      />
+    );
+    const status = () => document.querySelector('.network-image')!.getAttribute('data-status');
+    const first = render(picture());
+    expect(spinners).toHaveBeenCalled();
+    fireEvent.load(document.querySelector('img')!);
+    first.unmount();
+
+    spinners.mockClear();
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400);
+    const again = render(picture());
+    expect(spinners).not.toHaveBeenCalled();
+    expect(status()).toBe('loaded');
+    again.unmount();
+
+    // The browser let it go: it loads again, under its spinner.
+    complete.mockReturnValue(false);
+    render(picture());
+    expect(spinners).toHaveBeenCalled();
+    expect(status()).toBe('loading');
   });
 
   it('gives networkImage the broken-image icon for an empty URL', () => {

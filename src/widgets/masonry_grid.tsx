@@ -1,9 +1,12 @@
 // The two-column grid of every product list: each cell is as tall as its content and goes into
 // the column that is shorter at that moment, so the columns stay level however the cells differ.
-// A cell is measured once, when it first shows; appending a page measures only the new cells.
+// A cell is measured once, when it first shows; appending a page measures only the new cells. The
+// heights are read when a ResizeObserver reports the new cells, after the browser's own layout of
+// the frame, so that no script forces a layout; the cells are placed before that frame is painted.
 // Only the cells near the visible part of the scroll view are in the document (the rest keep
 // their measured place), so a grid of a thousand cards scrolls as lightly as a short one.
 import { type ReactNode, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { type Placement, placeInColumns } from './masonry_layout';
 import './masonry_grid.css';
 
@@ -67,6 +70,31 @@ function place(
   return { items: [...items], epoch, heights, placements, columnHeights };
 }
 
+/**
+ * The cells after the `heights` read by index: the leading cells still valid keep theirs unless
+ * read anew, and the cells after them are placed once every one of them has been read. Gives
+ * `current` itself when nothing moves.
+ */
+function remeasured(
+  current: Measured,
+  shown: { items: readonly unknown[]; epoch: string | undefined; columns: number },
+  heights: ReadonlyMap<number, number>,
+): Measured {
+  const { items, epoch, columns } = shown;
+  const keep = validCount(current, items, epoch);
+  const next = current.heights.slice(0, keep);
+  for (const [index, height] of heights) if (index < keep) next[index] = height;
+  const placed = items.slice(keep).every((_, i) => heights.has(keep + i));
+  if (placed)
+    for (let index = keep; index < items.length; index++) next[index] = heights.get(index)!;
+  const count = placed ? items.length : keep;
+  const same =
+    keep === count &&
+    count === current.placements.length &&
+    next.every((height, i) => height === current.heights[i]);
+  return same ? current : place(items.slice(0, count), epoch, next, columns);
+}
+
 /** The nearest scrolling ancestor of `element`. */
 function scrollParent(element: HTMLElement): HTMLElement | undefined {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -89,23 +117,6 @@ export function MasonryGrid<T>({
   const [measured, setMeasured] = useState<Measured>(() => place([], epoch, [], columns));
   const [view, setView] = useState<Window>({ top: 0, bottom: 3 * windowStep });
   const valid = validCount(measured, items, epoch);
-  const measuring = valid < items.length;
-
-  // Cells not yet measured are laid out unseen at the top and measured before the frame shows.
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const keep = validCount(measured, items, epoch);
-    if (keep === items.length && keep === measured.placements.length) return;
-    const heights = measured.heights.slice(0, keep);
-    for (const cell of element.querySelectorAll<HTMLElement>('[data-measure]')) {
-      heights[Number(cell.dataset.index)] = cell.offsetHeight;
-    }
-    // Measured in the DOM, placed before the frame is painted: the one render this takes is the
-    // point of a layout effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setMeasured(place(items, epoch, heights.slice(0, items.length), columns));
-  }, [measured, items, epoch, columns]);
 
   // Follow the scroll view: which part of the grid is near the visible part.
   useLayoutEffect(() => {
@@ -129,31 +140,37 @@ export function MasonryGrid<T>({
     };
   }, []);
 
-  // A shown cell whose height changed (a web font arriving, a new width) moves the cells after it.
+  // Cells not yet measured are laid out unseen at the top. The observer reports each of them
+  // (observing anew reports an element's size even when it has not changed); a shown cell whose
+  // height changed (a web font arriving, a new width) moves the cells after it.
+  const shown = useRef({ items, epoch, columns });
   const resized = useRef<ResizeObserver | undefined>(undefined);
   useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver((entries) => {
-      setMeasured((current) => {
-        const heights = [...current.heights];
-        let changed = false;
-        for (const { target } of entries) {
-          const cell = target as HTMLElement;
-          const index = Number(cell.dataset.index);
-          if (!cell.isConnected || cell.dataset.measure !== undefined) continue;
-          if (index < heights.length && heights[index] !== cell.offsetHeight) {
-            heights[index] = cell.offsetHeight;
-            changed = true;
-          }
-        }
-        return changed
-          ? place(current.items, current.epoch, heights, current.columnHeights.length)
-          : current;
-      });
+      const element = box.current;
+      if (!element) return;
+      // Laid out already: these reads cost no layout.
+      const heights = new Map<number, number>();
+      for (const { target } of entries) {
+        const cell = target as HTMLElement;
+        if (cell.isConnected) heights.set(Number(cell.dataset.index), cell.offsetHeight);
+      }
+      for (const cell of element.querySelectorAll<HTMLElement>('[data-measure]')) {
+        heights.set(Number(cell.dataset.index), cell.offsetHeight);
+      }
+      flushSync(() => setMeasured((current) => remeasured(current, shown.current, heights)));
     });
     resized.current = observer;
     return () => observer.disconnect();
   }, []);
+  useLayoutEffect(() => {
+    shown.current = { items, epoch, columns };
+    const observer = resized.current;
+    for (const cell of box.current?.querySelectorAll<HTMLElement>('[data-measure]') ?? []) {
+      observer?.unobserve(cell);
+      observer?.observe(cell);
+    }
+  });
   const watch = useCallback((cell: HTMLDivElement | null) => {
     if (cell) resized.current?.observe(cell);
   }, []);
@@ -165,7 +182,7 @@ export function MasonryGrid<T>({
       className="masonry-grid"
       dir={dir}
       data-count={items.length}
-      style={{ height: measuring ? undefined : Math.max(0, ...measured.columnHeights) }}
+      style={{ height: Math.max(0, ...measured.columnHeights) }}
     >
       {items.map((item, index) => {
         if (index < valid) {

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { loginSession, screenHeight } from '../../../config/app_config';
 import type {
   GoodsDetailEntity,
@@ -226,10 +226,14 @@ export function GoodsStateMixin<T extends StateClass<GoodsState>>(Base: T) {
         this.reqDetail(this.widget.productId, false);
         return;
       }
-      this.updateUI(() => {
-        if (!this.selectSpecs && this.specsList.length > 0) this._selectSpec(this.specsList[0]);
-        this.showModel = true;
-      });
+      // Built in slices between which the page answers input and paints, as the navigator
+      // builds its sheets: a product with many SKUs has many rows to build.
+      startTransition(() =>
+        this.updateUI(() => {
+          if (!this.selectSpecs && this.specsList.length > 0) this._selectSpec(this.specsList[0]);
+          this.showModel = true;
+        }),
+      );
     }
 
     dismissModelDetail(): void {
