@@ -574,6 +574,21 @@ export async function newShellShown(page: Page): Promise<Locator> {
   return shell;
 }
 
+/** Signs in and opens `product` from the first home section; gives its goods page. */
+export async function openFromHomeSection<L extends 'zh' | 'en' | 'ar'>(
+  page: Page,
+  language: L,
+  product: { title: Record<L, string>; price: string },
+): Promise<Locator> {
+  await openSignedIn(page, language, { privacyAgreed: true });
+  const section = page.getByTestId('home-page').getByTestId('home-section').first();
+  const name = new RegExp(
+    `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
+  );
+  await touchTap(page, section.getByRole('button', { name }));
+  return goodsOpened(page);
+}
+
 /**
  * Opens `product` from the first home section signed in and buys its first two SKUs at their
  * least quantity with the sheet's "Buy now"; gives the order submission page once its payment
@@ -584,13 +599,7 @@ export async function buyTwoSkus(
   language: 'zh' | 'ar',
   product: { title: Record<'zh' | 'ar', string>; price: string },
 ): Promise<Locator> {
-  await openSignedIn(page, language, { privacyAgreed: true });
-  const section = page.getByTestId('home-page').getByTestId('home-section').first();
-  const name = new RegExp(
-    `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
-  );
-  await touchTap(page, section.getByRole('button', { name }));
-  const goods = await goodsOpened(page);
+  const goods = await openFromHomeSection(page, language, product);
   await touchTap(page, goods.getByRole('button', { name: textOf(language, 'guige') }));
   const rows = goods.getByRole('dialog').getByRole('group');
   const plus = language === 'zh' ? '增加' : 'أكثر';

@@ -5,8 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
 import {
   expect,
-  goodsOpened,
   literally,
+  openFromHomeSection,
   openOrders,
   openSignedIn,
   orderCards,
@@ -53,13 +53,7 @@ for (const language of ['zh', 'en', 'ar'] as const) {
   test(`goods buttons, the cart's edit switch and an order card's buttons fit (${language})`, async ({
     page,
   }) => {
-    await openSignedIn(page, language, { privacyAgreed: true });
-    const section = page.getByTestId('home-page').getByTestId('home-section').first();
-    const name = new RegExp(
-      `^${literally(product.title[language])}\\W+\\$${literally(product.price)}`,
-    );
-    await touchTap(page, section.getByRole('button', { name }));
-    const goods = await goodsOpened(page);
+    const goods = await openFromHomeSection(page, language, product);
     for (const key of ['jiarugouwuche', 'xianzaigoumai'] as const) {
       const button = goods.getByRole('button', { name: t(key) });
       await expectOneLine(button, t(key));

@@ -1,6 +1,7 @@
 // Paying orders and saving a proforma invoice, against the stand-in's seeded orders and its web
 // site on an origin of its own: PayPal from an order card (cancelled, then paid), a bank transfer
 // with a receipt picture from the order detail, and the invoice saved from its card.
+import type { Page } from '@playwright/test';
 import {
   accessTokenOf,
   choose,
@@ -20,6 +21,16 @@ const mug = 'e2e/fixtures/blue-mug.jpg';
 
 for (const language of ['zh', 'ar'] as const) {
   const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
+  /** Opens the bank page from the detail of the order awaiting its prepayment; gives the detail. */
+  const payFromDetail = async (page: Page) => {
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = list.getByTestId('order-tab-1').getByTestId('order-5010');
+    await touchTap(page, card.getByRole('button', { name: t('chakanxiangqing') }));
+    const detail = page.getByTestId('order-detail-page');
+    await touchTap(page, detail.getByRole('button', { name: t('zhifuyufukuan') }));
+    return detail;
+  };
 
   test(`PayPal from an order card: cancelled, then paid and moved on (${language})`, async ({
     page,
@@ -83,12 +94,7 @@ for (const language of ['zh', 'ar'] as const) {
     platform,
   }) => {
     test.setTimeout(90_000);
-    await openSignedIn(page, language);
-    const list = await openOrders(page, 1);
-    const card = list.getByTestId('order-tab-1').getByTestId('order-5010');
-    await touchTap(page, card.getByRole('button', { name: t('chakanxiangqing') }));
-    const detail = page.getByTestId('order-detail-page');
-    await touchTap(page, detail.getByRole('button', { name: t('zhifuyufukuan') }));
+    const detail = await payFromDetail(page);
 
     const payment = page.getByTestId('firm-payment-page');
     await expect(payment.getByRole('banner')).toHaveText(t('content19'));
@@ -154,12 +160,7 @@ for (const language of ['zh', 'ar'] as const) {
         (name) => (window as unknown as { compression: Compression }).compression[name](),
         action,
       );
-    await openSignedIn(page, language);
-    const list = await openOrders(page, 1);
-    const card = list.getByTestId('order-tab-1').getByTestId('order-5010');
-    await touchTap(page, card.getByRole('button', { name: t('chakanxiangqing') }));
-    const detail = page.getByTestId('order-detail-page');
-    await touchTap(page, detail.getByRole('button', { name: t('zhifuyufukuan') }));
+    const detail = await payFromDetail(page);
     const payment = page.getByTestId('firm-payment-page');
     const addReceipt = async () => {
       await touchTap(page, payment.getByRole('button', { name: t('photo') }));

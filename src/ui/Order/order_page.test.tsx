@@ -54,6 +54,20 @@ function openOrders(tab: number) {
 
 const tabPage = (tab: number) => screen.getByTestId(`order-tab-${tab}`);
 
+/** The list's paging alone, for the first tab, without the page around it. */
+class Paging extends OrderStateMixin(OrderState) {
+  build() {
+    return null;
+  }
+}
+
+function mountPaging(): Paging {
+  let list!: Paging;
+  const keep = (instance: Paging | null) => void (instance && (list = instance));
+  act(() => void appNavigator.push({ builder: () => <Paging ref={keep} tab={0} /> }));
+  return list;
+}
+
 beforeEach(async () => {
   await showNavigator();
   doPost.mockReset();
@@ -117,14 +131,7 @@ describe('the order list', pageTests, () => {
   });
 
   it('pages a tab on: an empty page leaves the counter, a refresh starts again at page 2', async () => {
-    let list!: Paging;
-    class Paging extends OrderStateMixin(OrderState) {
-      build() {
-        return null;
-      }
-    }
-    const keep = (instance: Paging | null) => void (instance && (list = instance));
-    act(() => void appNavigator.push({ builder: () => <Paging ref={keep} tab={0} /> }));
+    const list = mountPaging();
     const answers = [rowsOf(20, 100), rowsOf(5, 80), [], rowsOf(2, 60), []];
     doPost.mockImplementation((path: string) =>
       Promise.resolve(path === 'app/order/list' ? answers.shift() : new SettingEntity()),
@@ -147,14 +154,7 @@ describe('the order list', pageTests, () => {
   });
 
   it('drops a load-more asked for before the tab reloaded', async () => {
-    let list!: Paging;
-    class Paging extends OrderStateMixin(OrderState) {
-      build() {
-        return null;
-      }
-    }
-    const keep = (instance: Paging | null) => void (instance && (list = instance));
-    act(() => void appNavigator.push({ builder: () => <Paging ref={keep} tab={0} /> }));
+    const list = mountPaging();
     const held = holdLists();
     list.reqList(0);
     await act(async () => held[0](rowsOf(20, 100)));
