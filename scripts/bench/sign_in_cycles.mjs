@@ -2,7 +2,8 @@
 // in through the sign-in page that the cart tab opens and signs out again on the settings page,
 // twice, in headless Chromium at 375 x 812 and 1x CPU. After each step and a full garbage
 // collection: the JavaScript heap in use, the document's DOM nodes and tab shells, and the
-// requests the step sent. What a cycle leaves behind shows as growth from one cycle to the next.
+// requests the step sent (all, and those to the platform's API). What a cycle leaves behind shows
+// as growth from one cycle to the next.
 /* global document */
 import { sessionContext, signInByCartTab, within } from './lib.mjs';
 
@@ -33,10 +34,13 @@ export async function signInCyclesFigure({ browser, appUrl }) {
   const context = await sessionContext(browser, session);
   const page = await context.newPage();
   let requests = 0;
+  // The platform's API apart: pictures and code come from the browser's cache the second time.
+  let apiRequests = 0;
   let inFlight = 0;
   let lastSettled = Date.now();
-  page.on('request', () => {
+  page.on('request', (request) => {
     requests++;
+    if (new URL(request.url()).pathname.startsWith('/api/')) apiRequests++;
     inFlight++;
   });
   const settle = () => {
@@ -66,9 +70,10 @@ export async function signInCyclesFigure({ browser, appUrl }) {
     );
     lines.push(
       `sign-in cycles, ${step}: JS heap ${megabytes(usedSize)}, DOM nodes ${nodes}, ` +
-        `tab shells ${shells}, requests ${requests}`,
+        `tab shells ${shells}, requests ${requests} (API ${apiRequests})`,
     );
     requests = 0;
+    apiRequests = 0;
   };
   try {
     await page.goto(appUrl);
