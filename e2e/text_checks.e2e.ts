@@ -31,6 +31,12 @@ const product = products.find((p) => p.id === scriptedDescriptionProductId)!;
 /** Typed text with letters that reach below the line. */
 const typed = { ar: 'في خجرن مفضلتي', zh: '我的收藏 gjpq' };
 
+/** A remark longer than its box holds. */
+const remark = {
+  ar: 'اتصل قبل التوصيل في المساء، البوابة الخلفية بجانب المخزن الكبير، واطلب السيد خالد أو أخاه يحيى عند الوصول إلى المبنى الثاني',
+  zh: '送货前请先打电话，晚上六点以后再送，后门在大仓库旁边，到了第二栋楼找王先生或者他的弟弟，谢谢配合，货物请轻拿轻放',
+};
+
 /** A part of product titles: the item word of the T-shirts. */
 const keyword = { ar: 'تيشيرت', zh: 'T恤' };
 
@@ -108,6 +114,12 @@ for (const language of ['ar', 'zh'] as const) {
     await platform.fail('app/cart/count_sku', { code: 200, data: { count: 120 } });
     const submit = await buyTwoSkus(page, language, product);
     await expectReadsRight(page, submit, 'submit-order');
+    await touchTap(page, submit.getByRole('button', { name: t('beizhu') }));
+    const dialog = page.getByRole('dialog');
+    await typeInto(dialog.getByRole('textbox'), remark[language]);
+    await touchTap(page, dialog.getByRole('button', { name: t('confirm') }));
+    await expect(submit.getByTestId('submit-order-note')).toHaveText(remark[language]);
+    await expectReadsRight(page, submit, 'submit-order-remark', true);
 
     await touchTap(page, submit.getByTestId('submit-order-address'));
     const addresses = page.getByTestId('address-page');
