@@ -171,8 +171,9 @@ for (const language of ['zh', 'ar'] as const) {
     // tap, so the revealed action is clicked; a finger would come later than a test does.
     await move.click();
     await expect(row('102101')).toHaveCount(0);
-    expect(await bodies(platform, 'app/follow/add')).toEqual([{ sku_id: '102101' }]);
+    // The row leaves as soon as the loading dialog covers the page; the badge, once it is answered.
     await expect(badge(page)).toContainText(String(seededCartCount - 1));
+    expect(await bodies(platform, 'app/follow/add')).toEqual([{ sku_id: '102101' }]);
 
     // A long press offers the same two actions in a dialog.
     const dialog = page.getByRole('dialog');

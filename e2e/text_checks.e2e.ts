@@ -1,6 +1,7 @@
-// The app's screens, in Arabic and in Chinese, read whole and in order: no one-line text or field
-// cuts its letters' ink (the dots under a final ي, the tails of خ ج ر ن, in typed text and hints
-// too), and no amount, count, phone number or code shows out of its own order.
+// The app's screens, in Arabic and in Chinese, read whole and in order: no text or field cuts its
+// letters' ink (the dots under a final ي, the tails of خ ج ر ن, in typed text and hints too, and
+// on the last line a clamp shows), no clamp shows a part of a line past its last, and no amount,
+// count, phone number or code shows out of its own order.
 import type { Locator, Page } from '@playwright/test';
 import { products, scriptedDescriptionProductId } from '../dev-platform/seed/catalogue.ts';
 import {
@@ -15,12 +16,13 @@ import {
   openSignedIn,
   orderCards,
   screenshot,
+  shownOpacity,
   skipGuide,
   test,
   textOf,
   touchTap,
 } from './helpers';
-import { cutOneLineTexts, misorderedNumbers } from './text_checks';
+import { cutTexts, misorderedNumbers } from './text_checks';
 
 test.use({ hasTouch: true });
 
@@ -28,6 +30,15 @@ const product = products.find((p) => p.id === scriptedDescriptionProductId)!;
 
 /** Typed text with letters that reach below the line. */
 const typed = { ar: 'في خجرن مفضلتي', zh: '我的收藏 gjpq' };
+
+/** A remark longer than its box holds. */
+const remark = {
+  ar: 'اتصل قبل التوصيل في المساء، البوابة الخلفية بجانب المخزن الكبير، واطلب السيد خالد أو أخاه يحيى عند الوصول إلى المبنى الثاني',
+  zh: '送货前请先打电话，晚上六点以后再送，后门在大仓库旁边，到了第二栋楼找王先生或者他的弟弟，谢谢配合，货物请轻拿轻放',
+};
+
+/** A part of product titles: the item word of the T-shirts. */
+const keyword = { ar: 'تيشيرت', zh: 'T恤' };
 
 const registerLinks = { zh: '账号注册', ar: 'التسجيل' };
 const registerWays = {
@@ -46,14 +57,18 @@ async function typeInto(field: Locator, text: string) {
 for (const language of ['ar', 'zh'] as const) {
   const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
 
-  /** Checks the screen `scope` once it stands still and its fonts are in; names it on failure. */
-  async function expectReadsRight(page: Page, scope: Locator, screen: string) {
+  /**
+   * Checks the screen `scope` once it stands still and its fonts are in; names it on failure.
+   * With `clamps` the screen shows texts of several lines in a box that clips them, checked too.
+   */
+  async function expectReadsRight(page: Page, scope: Locator, screen: string, clamps = false) {
     await animationsFinished(page);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, `text-${screen}-${language}`);
-    const { checked, cuts } = await cutOneLineTexts(scope);
-    expect.soft(checked, `one-line texts on ${screen}`).toBeGreaterThan(0);
-    expect.soft(cuts, `one-line texts cut on ${screen}`).toEqual([]);
+    const { oneLine, clipped, cuts } = await cutTexts(scope);
+    expect.soft(oneLine, `one-line texts on ${screen}`).toBeGreaterThan(0);
+    if (clamps) expect.soft(clipped, `clamped texts on ${screen}`).toBeGreaterThan(0);
+    expect.soft(cuts, `texts cut on ${screen}`).toEqual([]);
     expect.soft(await misorderedNumbers(scope), `numbers out of order on ${screen}`).toEqual([]);
   }
 
@@ -63,7 +78,8 @@ for (const language of ['ar', 'zh'] as const) {
     await openSignedIn(page, language, { privacyAgreed: true });
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('home-section').first()).toBeVisible();
-    await expectReadsRight(page, home, 'home');
+    await expect(home.getByTestId('product-card').first()).toBeVisible();
+    await expectReadsRight(page, home, 'home', true);
 
     await touchTap(page, page.getByTestId('nav-item-1'));
     const categories = page.getByTestId('classify-page');
@@ -73,9 +89,10 @@ for (const language of ['ar', 'zh'] as const) {
     await touchTap(page, page.getByTestId('nav-item-2'));
     const cart = page.getByTestId('cart-page');
     await expect(cart.getByRole('group').first()).toBeVisible();
-    await expectReadsRight(page, cart, 'cart');
+    await expect(cart.getByTestId('product-card').first()).toBeVisible();
+    await expectReadsRight(page, cart, 'cart', true);
     await touchTap(page, cart.getByRole('button', { name: t('management') }));
-    await expectReadsRight(page, cart, 'cart-edit');
+    await expectReadsRight(page, cart, 'cart-edit', true);
 
     const my = await openMyTab(page);
     await expectReadsRight(page, my, 'my');
@@ -97,6 +114,12 @@ for (const language of ['ar', 'zh'] as const) {
     await platform.fail('app/cart/count_sku', { code: 200, data: { count: 120 } });
     const submit = await buyTwoSkus(page, language, product);
     await expectReadsRight(page, submit, 'submit-order');
+    await touchTap(page, submit.getByRole('button', { name: t('beizhu') }));
+    const dialog = page.getByRole('dialog');
+    await typeInto(dialog.getByRole('textbox'), remark[language]);
+    await touchTap(page, dialog.getByRole('button', { name: t('confirm') }));
+    await expect(submit.getByTestId('submit-order-note')).toHaveText(remark[language]);
+    await expectReadsRight(page, submit, 'submit-order-remark', true);
 
     await touchTap(page, submit.getByTestId('submit-order-address'));
     const addresses = page.getByTestId('address-page');
@@ -111,9 +134,10 @@ for (const language of ['ar', 'zh'] as const) {
 
     await page.goBack();
     const goods = await goodsOpened(page);
-    await expectReadsRight(page, goods, 'goods');
+    await expect(goods.getByTestId('product-card').first()).toBeVisible();
+    await expectReadsRight(page, goods, 'goods', true);
     await touchTap(page, goods.getByRole('button', { name: t('guige') }));
-    await expectReadsRight(page, goods.getByRole('dialog'), 'goods-sheet');
+    await expectReadsRight(page, goods.getByRole('dialog'), 'goods-sheet', true);
   });
 
   test(`the order list, an order's detail, its bank transfer and the chat (${language})`, async ({
@@ -121,19 +145,19 @@ for (const language of ['ar', 'zh'] as const) {
   }) => {
     await openSignedIn(page, language);
     const list = await openOrders(page, 1);
-    await expectReadsRight(page, list, 'order-list');
+    await expectReadsRight(page, list, 'order-list', true);
 
     const card = orderCards(list, 1).and(page.getByTestId('order-5010'));
     await touchTap(page, card.getByRole('button', { name: t('chakanxiangqing') }));
     const detail = page.getByTestId('order-detail-page');
     await expect(detail.getByTestId('order-detail-amounts')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expectReadsRight(page, detail, 'order-detail');
+    await expectReadsRight(page, detail, 'order-detail', true);
 
     await touchTap(page, detail.getByRole('button', { name: t('zhifuyufukuan') }));
     const payment = page.getByTestId('firm-payment-page');
     await expect(payment.getByRole('banner')).toHaveText(t('content19'));
-    await expectReadsRight(page, payment, 'firm-payment');
+    await expectReadsRight(page, payment, 'firm-payment', true);
     await page.goBack();
     await page.goBack();
 
@@ -143,8 +167,16 @@ for (const language of ['ar', 'zh'] as const) {
     await expectReadsRight(page, chat, 'service');
   });
 
-  test(`sign-in and both registrations (${language})`, async ({ page }) => {
-    await openLoginPage(page, language);
+  test(`sign-in with its guide, and both registrations (${language})`, async ({ page }) => {
+    await openLoginPage(page, language, { skipGuide: false });
+    // Each step's bubble, its title and a message of up to three lines.
+    for (let step = 1; step <= 8; step++) {
+      const next = page.getByRole('button', { name: t(step < 8 ? 'next' : 'isee'), exact: true });
+      await expect.poll(() => next.evaluate(shownOpacity)).toBe(1);
+      await expectReadsRight(page, page.locator('body'), `login-guide-${step}`, true);
+      await next.click();
+    }
+    await expect(page.getByTestId('step-guide-mask')).toHaveCount(0);
     await expectReadsRight(page, page.getByTestId('login-page'), 'login');
 
     await touchTap(page, page.getByRole('button', { name: registerLinks[language], exact: true }));
@@ -207,5 +239,36 @@ for (const language of ['ar', 'zh'] as const) {
     const list = page.getByTestId('my-xunpan-page');
     await expect(list.getByRole('button', { name: /LED desk lamps/ })).toBeVisible();
     await expectReadsRight(page, list, 'my-xunpan');
+  });
+
+  test(`a category's products, the goods search and the favourites (${language})`, async ({
+    page,
+  }) => {
+    await openSignedIn(page, language, { privacyAgreed: true });
+    const home = page.getByTestId('home-page');
+    const section = home.getByTestId('home-section').first();
+    await touchTap(page, section.getByRole('button', { name: t('more') }));
+    const more = page.getByTestId('classify-home-page');
+    await expect(more.getByTestId('product-card').first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectReadsRight(page, more, 'classify-home', true);
+    await page.goBack();
+
+    await touchTap(page, home.getByRole('button', { name: t('sousuoshangpin') }));
+    const search = page.getByTestId('search-goods-page');
+    await typeInto(search.getByPlaceholder(t('sousuoshangpin')), keyword[language]);
+    await page.keyboard.press('Enter');
+    await expect(
+      search.getByTestId('search-results').getByTestId('product-card').first(),
+    ).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectReadsRight(page, search, 'search-goods', true);
+    await page.goBack();
+
+    const my = await openMyTab(page);
+    await touchTap(page, my.getByRole('button', { name: t('wodeshoucang') }));
+    const favourites = page.getByTestId('favourites-page');
+    await expect(favourites.getByTestId('favourite-row').first()).toBeVisible();
+    await expectReadsRight(page, favourites, 'favourites', true);
   });
 }

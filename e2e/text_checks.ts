@@ -1,30 +1,43 @@
 import type { Locator } from '@playwright/test';
 
-/** A one-line text whose ink reaches past the box that clips it. */
+/** A text whose ink reaches past the box that clips it, or a clamp that shows too many lines. */
 export interface CutText {
   /** The element: its tag, classes and the test id of the page part it lies in. */
   element: string;
+  /** The text, or the line of it that is cut. */
   text: string;
   font: string;
   /** How far the ink reaches past the clipping box, above and below, in CSS pixels. */
   cut: string;
 }
 
+/** What `cutTexts` looked at, and what it found cut. */
+export interface TextCuts {
+  /** The one-line texts and fields checked. */
+  oneLine: number;
+  /** The texts of several lines checked: those in a box that clips them, such as a line clamp. */
+  clipped: number;
+  cuts: CutText[];
+}
+
 /**
- * The one-line texts inside `scope` whose letters are cut: the ink of the element's own text in
+ * The texts inside `scope` whose letters are cut: the ink of a line of the element's own text in
  * its computed font (canvas `measureText`) reaches above or below the box that clips it, the
- * element itself or an ancestor short of the first scrolling box. One-line texts are those that
- * cannot wrap (`white-space` nowrap or pre, a one-line clamp) and the single-line input fields,
- * whose typed text and hint are clipped by their line box.
+ * element itself or an ancestor short of the first scrolling box, while the rest of the line
+ * shows. One-line texts are those that cannot wrap (`white-space` nowrap or pre, a one-line
+ * clamp) and the single-line input fields, whose typed text and hint are clipped by their line
+ * box. A text of several lines is checked line by line where a box clips it: the last line a clamp
+ * shows keeps its ink, the line after it shows nothing, and a clamp of N lines shows N at most.
  */
-export function cutOneLineTexts(scope: Locator): Promise<{ checked: number; cuts: CutText[] }> {
+export function cutTexts(scope: Locator): Promise<TextCuts> {
   return scope.evaluate((root) => {
     const context = document.createElement('canvas').getContext('2d')!;
     const px = (value: string) => parseFloat(value) || 0;
     // Sub-pixel differences between the layout's rounding and canvas metrics.
     const tolerance = 0.5;
     const cuts: CutText[] = [];
-    let checked = 0;
+    let oneLine = 0;
+    let clipped = 0;
 
     const fontOf = (style: CSSStyleDeclaration) =>
       `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -56,6 +69,26 @@ export function cutOneLineTexts(scope: Locator): Promise<{ checked: number; cuts
       }
       return band;
     };
+    /** Where `text` in `style` inks around `baseline`, and whether that is within `band`. */
+    const inkIn = (
+      text: string,
+      style: CSSStyleDeclaration,
+      baseline: number,
+      band: [number, number],
+    ) => {
+      const metrics = measure(text, style);
+      const top = baseline - metrics.actualBoundingBoxAscent;
+      const bottom = baseline + metrics.actualBoundingBoxDescent;
+      const above = band[0] - top;
+      const below = bottom - band[1];
+      return {
+        // Ink wholly outside its box is hidden on purpose (a folded part, a clamped line), not cut.
+        hidden: bottom <= band[0] || top >= band[1],
+        whole: above <= tolerance && below <= tolerance,
+        cut: `${Math.max(0, above).toFixed(1)} px above, ${Math.max(0, below).toFixed(1)} px below`,
+      };
+    };
+    /** Checks one line; says whether any of its ink shows. */
     const check = (
       element: Element,
       text: string,
@@ -63,21 +96,35 @@ export function cutOneLineTexts(scope: Locator): Promise<{ checked: number; cuts
       baseline: number,
       band: [number, number],
     ) => {
-      checked += 1;
-      const metrics = measure(text, style);
-      const top = baseline - metrics.actualBoundingBoxAscent;
-      const bottom = baseline + metrics.actualBoundingBoxDescent;
-      // Ink wholly outside its box is hidden on purpose (a folded part), not cut.
-      if (bottom <= band[0] || top >= band[1]) return;
-      const above = band[0] - top;
-      const below = bottom - band[1];
-      if (above <= tolerance && below <= tolerance) return;
-      cuts.push({
-        element: describe(element),
-        text,
-        font: fontOf(style),
-        cut: `${Math.max(0, above).toFixed(1)} px above, ${Math.max(0, below).toFixed(1)} px below`,
-      });
+      const ink = inkIn(text, style, baseline, band);
+      if (!ink.hidden && !ink.whole) {
+        cuts.push({ element: describe(element), text, font: fontOf(style), cut: ink.cut });
+      }
+      return !ink.hidden;
+    };
+    /**
+     * The lines a text node is laid out in, top to bottom: the text of each and the top of its
+     * box, which spans the font's ascent and descent around the baseline.
+     */
+    const linesOf = (node: Text, style: CSSStyleDeclaration) => {
+      const lines: { text: string; top: number }[] = [];
+      const text = node.textContent!;
+      let end = 0;
+      for (const char of text) {
+        const range = document.createRange();
+        range.setStart(node, end);
+        end += char.length;
+        range.setEnd(node, end);
+        const rect = range.getBoundingClientRect();
+        if (rect.height === 0) continue;
+        const line = lines.at(-1);
+        // Letters of one line share its top, whatever their order; the next line is a line lower.
+        if (line && rect.top - line.top < px(style.fontSize) / 2) line.text += char;
+        else lines.push({ text: char, top: rect.top });
+      }
+      return lines
+        .map((line) => ({ ...line, text: line.text.trim() }))
+        .filter((line) => line.text !== '');
     };
 
     const visible = (element: Element, style: CSSStyleDeclaration) =>
@@ -110,32 +157,41 @@ export function cutOneLineTexts(scope: Locator): Promise<{ checked: number; cuts
           textStyle.overflowY === 'visible'
             ? [-Infinity, Infinity]
             : [lineTop, lineTop + lineHeight];
+        oneLine += 1;
         check(element, text, textStyle, baseline, clipBand(element, own));
         continue;
       }
-      const oneLine =
+      const wraps = !(
         style.textWrapMode === 'nowrap' ||
         /^(nowrap|pre)$/.test(style.whiteSpace) ||
-        style.webkitLineClamp === '1';
-      if (!oneLine) continue;
+        style.webkitLineClamp === '1'
+      );
+      const band = clipBand(element, [-Infinity, Infinity]);
+      const clipsNothing = band[0] === -Infinity && band[1] === Infinity;
+      // A text free to take more lines is cut by nothing but a box that clips it.
+      if (wraps && clipsNothing && style.webkitLineClamp === 'none') continue;
       for (const node of element.childNodes) {
-        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const rect = range.getBoundingClientRect();
-        if (rect.height === 0) continue;
-        // A text's box spans its font's ascent and descent around the baseline.
-        const baseline = rect.top + measure(node.textContent!, style).fontBoundingBoxAscent;
-        check(
-          element,
-          node.textContent!.trim(),
-          style,
-          baseline,
-          clipBand(element, [-Infinity, Infinity]),
-        );
+        if (!(node instanceof Text)) continue;
+        const lines = linesOf(node, style);
+        if (lines.length === 0) continue;
+        if (wraps) clipped += 1;
+        else oneLine += 1;
+        const ascent = measure(node.textContent!, style).fontBoundingBoxAscent;
+        const shown = lines.filter((line) =>
+          check(element, line.text, style, line.top + ascent, band),
+        ).length;
+        const clamp = Number(style.webkitLineClamp);
+        if (shown > clamp) {
+          cuts.push({
+            element: describe(element),
+            text: node.textContent!.trim(),
+            font: fontOf(style),
+            cut: `${shown} lines shown of a clamp of ${clamp}`,
+          });
+        }
       }
     }
-    return { checked, cuts };
+    return { oneLine, clipped, cuts };
   });
 }
 

@@ -310,7 +310,8 @@ class _SubmitOrderState extends SubmitOrderStateMixin(SubmitOrderState) {
         <CustomText text={s.beizhu} fontSize={15} fontWeight={700} />
         {StyledWidget.onTap(
           <div className="submit-order-note" data-testid="submit-order-note">
-            <CustomText text={this.noteText} fontSize={13} color={grey} maxLines={3} />
+            {/* The box, 60 high, holds two lines of the remark in every script. */}
+            <CustomText text={this.noteText} fontSize={13} color={grey} maxLines={2} />
           </div>,
           this.showInputCustomDialog,
           { label: s.beizhu },
