@@ -21,6 +21,15 @@ const mug = 'e2e/fixtures/blue-mug.jpg';
 
 for (const language of ['zh', 'ar'] as const) {
   const t = (key: Parameters<typeof textOf>[1]) => textOf(language, key);
+  /** Opens the proforma invoice of an order card; gives the card, the page and the site's frame. */
+  const openInvoice = async (page: Page) => {
+    await openSignedIn(page, language);
+    const list = await openOrders(page, 1);
+    const card = orderCards(list, 1).and(page.getByTestId('order-5023'));
+    await touchTap(page, card.getByRole('button', { name: t('checkproformainvoice') }).first());
+    const invoice = page.getByTestId('web-invoice-page');
+    return { card, invoice, site: invoice.locator('iframe').contentFrame() };
+  };
   /** Opens the bank page from the detail of the order awaiting its prepayment; gives the detail. */
   const payFromDetail = async (page: Page) => {
     await openSignedIn(page, language);
@@ -212,12 +221,7 @@ for (const language of ['zh', 'ar'] as const) {
 
   test(`the proforma invoice saved from an order card (${language})`, async ({ page }) => {
     test.setTimeout(60_000);
-    await openSignedIn(page, language);
-    const list = await openOrders(page, 1);
-    const card = orderCards(list, 1).and(page.getByTestId('order-5023'));
-    await touchTap(page, card.getByRole('button', { name: t('checkproformainvoice') }).first());
-    const invoice = page.getByTestId('web-invoice-page');
-    const site = invoice.locator('iframe').contentFrame();
+    const { invoice, site } = await openInvoice(page);
     await expect(site.getByRole('img')).toHaveJSProperty('complete', true);
     await expect(invoice.getByRole('progressbar')).toHaveCount(0);
     await screenshot(page, `invoice-${language}`);
@@ -235,12 +239,7 @@ for (const language of ['zh', 'ar'] as const) {
   test(`an invoice answer that is no picture is told, and the page closes (${language})`, async ({
     page,
   }) => {
-    await openSignedIn(page, language);
-    const list = await openOrders(page, 1);
-    const card = orderCards(list, 1).and(page.getByTestId('order-5023'));
-    await touchTap(page, card.getByRole('button', { name: t('checkproformainvoice') }).first());
-    const invoice = page.getByTestId('web-invoice-page');
-    const site = invoice.locator('iframe').contentFrame();
+    const { card, invoice, site } = await openInvoice(page);
     await expect(site.getByRole('button')).toBeVisible();
     // The platform's page answers with a text that holds no data address.
     await site.locator('body').evaluate(() =>

@@ -3,17 +3,7 @@
 // (40 rows under the selected colour), first in the home grid, opened from there; each run in a
 // fresh context, as a first open.
 import { tsImport } from 'tsx/esm/api';
-import {
-  animationsDone,
-  appeared,
-  longestTask,
-  runs,
-  seed,
-  sessionContext,
-  settled,
-  slowCpu,
-  taskLine,
-} from './lib.mjs';
+import { longestTaskOfTap, runs, seed, sessionContext, taskLine } from './lib.mjs';
 
 const session = 'bench-goods-sku-sheet';
 const sizes = 40;
@@ -38,18 +28,11 @@ async function openOnce(browser, appUrl) {
     await goods.and(page.locator('[aria-busy="false"]')).waitFor({ timeout: 20_000 });
     const specs = goods.getByRole('button', { name: '规格' });
     await specs.scrollIntoViewIfNeeded();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowCpu });
-    await settled(page);
-    const box = await specs.boundingBox();
-    await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await appeared(page, {
+    const rows = {
       selector: '[data-testid="goods-page"] [role="dialog"] [role="group"]',
       count: sizes,
-    });
-    await animationsDone(page, 'opening the SKU sheet');
-    return longestTask(String(await browser.stopTracing()));
+    };
+    return await longestTaskOfTap(browser, page, specs, rows, 'opening the SKU sheet');
   } finally {
     await context.close();
   }

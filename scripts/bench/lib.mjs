@@ -155,6 +155,23 @@ export function settled(page) {
   );
 }
 
+/**
+ * Taps `target` on a slow phone (CPU throttled to `slowCpu`, the page settled first) and gives the
+ * longest task of the trace until what the tap opens has appeared (`shows`, as `appeared` takes
+ * it) and its animations have ended.
+ */
+export async function longestTaskOfTap(browser, page, target, shows, what) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowCpu });
+  await settled(page);
+  const box = await target.boundingBox();
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await appeared(page, shows);
+  await animationsDone(page, what);
+  return longestTask(String(await browser.stopTracing()));
+}
+
 /** The median task and layout of `found` (results of `longestTask`), and the longest task. */
 export function taskLine(label, found) {
   const tasks = found.map((longest) => longest.task);

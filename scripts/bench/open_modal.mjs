@@ -1,6 +1,6 @@
 // The longest task of the page's main thread when a tap opens a bottom sheet or a dialog on a slow
 // phone (4x CPU), over the widgets development page, each run in a fresh page, as a first open.
-import { animationsDone, appeared, longestTask, runs, settled, slowCpu, taskLine } from './lib.mjs';
+import { longestTaskOfTap, runs, taskLine } from './lib.mjs';
 
 const modals = [
   ['the language sheet', 'language sheet', '简体中文'],
@@ -16,15 +16,13 @@ async function openOnce(browser, appUrl, button, shows) {
   await page.goto(`${appUrl}/?dev=widgets`);
   const target = page.getByRole('button', { name: button, exact: true });
   await target.scrollIntoViewIfNeeded();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowCpu });
-  await settled(page);
-  const box = await target.boundingBox();
-  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await appeared(page, { text: shows });
-  await animationsDone(page, `opening ${button}`);
-  const longest = longestTask(String(await browser.stopTracing()));
+  const longest = await longestTaskOfTap(
+    browser,
+    page,
+    target,
+    { text: shows },
+    `opening ${button}`,
+  );
   await context.close();
   return longest;
 }
