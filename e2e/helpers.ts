@@ -286,6 +286,20 @@ export async function touchTap(page: Page, target: Locator) {
 }
 
 /**
+ * Clicks an account in a provider's popup, which closes as soon as the app has its answer. The
+ * close can land while the click is still being acknowledged; that error only counts when the
+ * popup stayed open.
+ */
+export async function pickInPopup(account: Locator) {
+  const popup = account.page();
+  const closed = popup.waitForEvent('close');
+  await account.click().catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
+
+/**
  * Waits until the goods detail has its product (and its loading dialog, which holds the back
  * key, is gone); gives the page.
  */

@@ -12,6 +12,7 @@ import {
   signInThroughPage,
   test,
   tickAgreement,
+  pickInPopup,
 } from './helpers';
 
 test.use({ hasTouch: true });
@@ -102,7 +103,7 @@ for (const language of ['zh', 'ar'] as const) {
         (state) => opener.postMessage({ channel: 'Toast', message: 'forged', state }, '*'),
         state,
       );
-      await popup.getByRole('button', { name: /Layla Nasser/ }).click();
+      await pickInPopup(popup.getByRole('button', { name: /Layla Nasser/ }));
       await expect(newShell(page)).toBeVisible();
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       const [login, ...more] = await platform.requests('app/apple/login');
@@ -113,7 +114,6 @@ for (const language of ['zh', 'ar'] as const) {
         version: '1.0.0',
         provider: 'apple',
       });
-      await expect.poll(() => popup.isClosed()).toBe(true);
     });
 
     test('Google: an account owing its invitation code signs in once the code is taken', async ({
@@ -125,7 +125,7 @@ for (const language of ['zh', 'ar'] as const) {
       await tickAgreement(page);
       const opened = page.waitForEvent('popup');
       await page.getByRole('button', { name: texts[language].google }).click();
-      await (await opened).getByRole('button', { name: /Omar Farouk/ }).click();
+      await pickInPopup((await opened).getByRole('button', { name: /Omar Farouk/ }));
 
       const prompt = page.getByRole('dialog');
       await expect(prompt).toContainText(texts[language].code);
@@ -155,7 +155,7 @@ for (const language of ['zh', 'ar'] as const) {
       const pickOmar = async () => {
         const opened = page.waitForEvent('popup');
         await page.getByRole('button', { name: texts[language].google }).click();
-        await (await opened).getByRole('button', { name: /Omar Farouk/ }).click();
+        await pickInPopup((await opened).getByRole('button', { name: /Omar Farouk/ }));
         await expect(prompt).toContainText(texts[language].code);
       };
 

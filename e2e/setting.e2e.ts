@@ -17,6 +17,7 @@ import {
   test,
   textOf,
   touchTap,
+  pickInPopup,
 } from './helpers';
 
 test.use({ hasTouch: true });
@@ -130,7 +131,7 @@ test.describe('Settings page', () => {
       await touchTap(page, apple);
       const popup = await applePopup;
       await expect(page.getByTestId('web-apple-page')).toBeVisible();
-      await popup.locator('form', { hasText: 'Amal Haddad' }).getByRole('button').click();
+      await pickInPopup(popup.locator('form', { hasText: 'Amal Haddad' }).getByRole('button'));
       await expect(page.getByTestId('web-apple-page')).toHaveCount(0);
       if (outcome === 'refused') {
         await expect(page.getByRole('status')).toHaveText('Try again later');
@@ -158,7 +159,7 @@ test.describe('Settings page', () => {
       const pickAmal = async () => {
         const popup = page.waitForEvent('popup');
         await touchTap(page, google);
-        await (await popup).getByRole('button', { name: /Amal Haddad/ }).click();
+        await pickInPopup((await popup).getByRole('button', { name: /Amal Haddad/ }));
       };
 
       await platform.fail('app/user/bind_social', { code: 422, msg: 'Try again later', times: 1 });
